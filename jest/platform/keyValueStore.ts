@@ -1,0 +1,4 @@
+import type { KeyValueStore } from '../../src/platform/keyValueStore/types';
+import { createMemoryStore } from './memoryStore';
+
+export const keyValueStore = createMemoryStore() satisfies KeyValueStore;

@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { persistStorage } from '../platform/persistStorage';
+import { getAppStore } from '../state/store';
+import { getComponentFunc } from './Root';
+
+describe('root view', () => {
+  it('renders nothing until the stored state is read, then the app on one store', async () => {
+    let release!: () => void;
+    const read = persistStorage.getItem;
+    jest.spyOn(persistStorage, 'getItem').mockImplementation(async (key) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return read(key);
+    });
+
+    const first = render(getComponentFunc());
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+
+    const store = getAppStore().store;
+    first.unmount();
+    render(getComponentFunc());
+    expect(getAppStore().store).toBe(store);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+  });
+});

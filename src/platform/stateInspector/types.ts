@@ -1,0 +1,3 @@
+export interface StateInspector {
+  connect(host: string | undefined): void;
+}

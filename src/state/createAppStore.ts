@@ -1,0 +1,36 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+} from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { MAP_PERSIST_KEY, mapPersistConfig, rootPersistConfig } from './persistence';
+
+export interface AppStoreOptions {
+  reducers: Record<string, Reducer>;
+  rootSaga: Saga;
+}
+
+// No rehydration time limit: giving up on a slow read would let the next save overwrite the
+// stored records, kept survey records among them, with initial values.
+const persistTimeout = 0;
+
+export function createAppStore({ reducers, rootSaga }: AppStoreOptions) {
+  const { [MAP_PERSIST_KEY]: mapReducer, ...rootSlices } = reducers;
+  const slices = mapReducer
+    ? {
+        ...rootSlices,
+        [MAP_PERSIST_KEY]: persistReducer(mapPersistConfig(persistTimeout), mapReducer),
+      }
+    : rootSlices;
+  const rootReducer = persistReducer(rootPersistConfig(persistTimeout), combineReducers(slices));
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(sagaMiddleware));
+  const persistor = persistStore(store);
+  sagaMiddleware.run(rootSaga);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

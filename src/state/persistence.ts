@@ -1,0 +1,99 @@
+import {
+  createTransform,
+  getStoredState,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
+import { persistStorage } from '../platform/persistStorage';
+import { getAuthToken } from '../utils/deviceStorage';
+
+export const ROOT_PERSIST_KEY = 'Quorin Maps App';
+export const MAP_PERSIST_KEY = 'map';
+
+// Fields of `map` that belong to the selected cluster or to a running request: never restored.
+export const MAP_FIELDS_NOT_PERSISTED = [
+  'taskCluster',
+  'tasks',
+  'pointTasks',
+  'polygonTasks',
+  'lineStringTasks',
+  'farms',
+  'pointFarms',
+  'polygonFarms',
+  'lineFarms',
+  'offlineTaskCluster',
+  'clusterAssetsLoading',
+  'farmDetailLoading',
+  'formDetailLoading',
+  'submitFormLoading',
+  'submitOfflineFormLoading',
+  'geoLayersLoading',
+  'skippingTaskLoading',
+  'clusterBboxLoading',
+  'formsLoading',
+  'farmDataStatisticsLoading',
+];
+
+// Request flags of the root-key slices: left out of the file and false at every load.
+const REQUEST_FLAGS: Record<string, string[]> = {
+  auth: ['authLoading', 'refreshTokenLoading'],
+  global: ['isVersionLoading'],
+};
+
+type Slice = Record<string, unknown>;
+
+const withoutFlags = (slice: Slice, flags: string[]) =>
+  Object.fromEntries(Object.entries(slice).filter(([field]) => !flags.includes(field)));
+
+const withFlagsOff = (slice: Slice, flags: string[]) => ({
+  ...slice,
+  ...Object.fromEntries(flags.map((flag) => [flag, false])),
+});
+
+// Tokens live only in the credential store.
+const withoutTokens = (slice: Slice) => {
+  const user = slice.user as Slice | null | undefined;
+  if (!user || typeof user !== 'object') return slice;
+  const { accessToken: _access, refreshToken: _refresh, ...profile } = user;
+  return { ...slice, user: profile };
+};
+
+const requestFlagsTransform = createTransform<Slice, Slice>(
+  (slice, key) => {
+    const stored = withoutFlags(slice, REQUEST_FLAGS[key as string] ?? []);
+    return key === 'auth' ? withoutTokens(stored) : stored;
+  },
+  (slice, key) => withFlagsOff(slice, REQUEST_FLAGS[key as string] ?? []),
+  { whitelist: Object.keys(REQUEST_FLAGS) },
+);
+
+// The map layer reads the access token from `auth.user`, so it goes back in before the gate opens.
+async function getRootStoredState(config: PersistConfig<Slice>): Promise<PersistedState> {
+  const stored = (await getStoredState(config)) as (PersistedState & Slice) | undefined;
+  const auth = stored?.auth as Slice | undefined;
+  const user = auth?.user as Slice | null | undefined;
+  if (!stored || !auth || !user) return stored;
+  const accessToken = await getAuthToken();
+  if (!accessToken) return stored;
+  return { ...stored, auth: { ...auth, user: { ...user, accessToken } } } as PersistedState;
+}
+
+export function rootPersistConfig(timeout?: number): PersistConfig<Slice> {
+  return {
+    key: ROOT_PERSIST_KEY,
+    storage: persistStorage,
+    blacklist: [MAP_PERSIST_KEY],
+    transforms: [requestFlagsTransform],
+    getStoredState: getRootStoredState,
+    timeout,
+  };
+}
+
+export function mapPersistConfig(timeout?: number): PersistConfig<Slice> {
+  return {
+    key: MAP_PERSIST_KEY,
+    storage: persistStorage,
+    blacklist: MAP_FIELDS_NOT_PERSISTED,
+    timeout,
+  };
+}

@@ -1,0 +1,18 @@
+import { stateInspector } from '../platform/stateInspector';
+import { buildSettings } from '../utils/buildSettings';
+import { root } from '../effects/root';
+import { createAppStore } from './createAppStore';
+import { rootReducers } from './reducers';
+
+let created: ReturnType<typeof createAppStore> | undefined;
+
+// One store for the life of the process, made when the root view is first built.
+export function getAppStore() {
+  if (!created) {
+    if (__DEV__) stateInspector.connect(buildSettings.stateInspectorHost);
+    created = createAppStore({ reducers: rootReducers, rootSaga: root });
+  }
+  return created;
+}
+
+export type RootState = ReturnType<ReturnType<typeof getAppStore>['store']['getState']>;

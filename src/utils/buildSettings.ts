@@ -1,0 +1,13 @@
+// Values fixed when the bundle is built: Vite and Babel inline `process.env.QM_*`.
+// Defaults point at the local service started by `npm start`.
+const localService = 'http://localhost:8080';
+
+export const buildSettings = {
+  baseUrl: process.env.QM_BASE_URL ?? `${localService}/v1`,
+  realtimeDatabaseUrl: process.env.QM_REALTIME_DATABASE_URL ?? `${localService}/rtdb`,
+  mapAccessToken: process.env.QM_MAP_ACCESS_TOKEN ?? '',
+  legalPagesHost: process.env.QM_LEGAL_PAGES_HOST ?? localService,
+  webDashboardUrl: process.env.QM_WEB_DASHBOARD_URL ?? localService,
+  // Development state inspector; unset means the inspector's own default host.
+  stateInspectorHost: process.env.QM_STATE_INSPECTOR_HOST,
+} as const;
