@@ -1,0 +1,117 @@
+// Each type's text equals its name, so logged and persisted actions read the same as the code.
+// `as const` keeps the literal type inside action objects, which lets reducers narrow on `type`.
+
+// Requests: START from screens, SUCCESS and FAILURE from the request's effect handler.
+
+export const LOGIN_START = 'LOGIN_START' as const;
+export const LOGIN_SUCCESS = 'LOGIN_SUCCESS' as const;
+export const LOGIN_FAILURE = 'LOGIN_FAILURE' as const;
+
+export const REGISTER_USER_START = 'REGISTER_USER_START' as const;
+export const REGISTER_USER_SUCCESS = 'REGISTER_USER_SUCCESS' as const;
+export const REGISTER_USER_FAILURE = 'REGISTER_USER_FAILURE' as const;
+
+export const LOGOUT_START = 'LOGOUT_START' as const;
+export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS' as const;
+export const LOGOUT_FAILURE = 'LOGOUT_FAILURE' as const;
+
+export const REFRESH_TOKENS_START = 'REFRESH_TOKENS_START' as const;
+export const REFRESH_TOKENS_SUCCESS = 'REFRESH_TOKENS_SUCCESS' as const;
+export const REFRESH_TOKENS_FAILURE = 'REFRESH_TOKENS_FAILURE' as const;
+
+export const FORGOT_PASSWORD_START = 'FORGOT_PASSWORD_START' as const;
+export const FORGOT_PASSWORD_SUCCESS = 'FORGOT_PASSWORD_SUCCESS' as const;
+export const FORGOT_PASSWORD_FAILURE = 'FORGOT_PASSWORD_FAILURE' as const;
+
+export const VERIFY_OTP_START = 'VERIFY_OTP_START' as const;
+export const VERIFY_OTP_SUCCESS = 'VERIFY_OTP_SUCCESS' as const;
+export const VERIFY_OTP_FAILURE = 'VERIFY_OTP_FAILURE' as const;
+
+export const RESET_PASSWORD_START = 'RESET_PASSWORD_START' as const;
+export const RESET_PASSWORD_SUCCESS = 'RESET_PASSWORD_SUCCESS' as const;
+export const RESET_PASSWORD_FAILURE = 'RESET_PASSWORD_FAILURE' as const;
+
+export const UPDATE_PROFILE_START = 'UPDATE_PROFILE_START' as const;
+export const UPDATE_PROFILE_SUCCESS = 'UPDATE_PROFILE_SUCCESS' as const;
+export const UPDATE_PROFILE_FAILURE = 'UPDATE_PROFILE_FAILURE' as const;
+
+export const UPDATE_PASSWORD_START = 'UPDATE_PASSWORD_START' as const;
+export const UPDATE_PASSWORD_SUCCESS = 'UPDATE_PASSWORD_SUCCESS' as const;
+export const UPDATE_PASSWORD_FAILURE = 'UPDATE_PASSWORD_FAILURE' as const;
+
+export const GET_APP_VERSION_START = 'GET_APP_VERSION_START' as const;
+export const GET_APP_VERSION_SUCCESS = 'GET_APP_VERSION_SUCCESS' as const;
+export const GET_APP_VERSION_FAILURE = 'GET_APP_VERSION_FAILURE' as const;
+
+export const GET_COMPANY_SETTINGS_START = 'GET_COMPANY_SETTINGS_START' as const;
+export const GET_COMPANY_SETTINGS_SUCCESS = 'GET_COMPANY_SETTINGS_SUCCESS' as const;
+export const GET_COMPANY_SETTINGS_FAILURE = 'GET_COMPANY_SETTINGS_FAILURE' as const;
+
+export const GET_FARM_DETAIL_START = 'GET_FARM_DETAIL_START' as const;
+export const GET_FARM_DETAIL_SUCCESS = 'GET_FARM_DETAIL_SUCCESS' as const;
+export const GET_FARM_DETAIL_FAILURE = 'GET_FARM_DETAIL_FAILURE' as const;
+
+export const GET_FORM_DETAIL_START = 'GET_FORM_DETAIL_START' as const;
+export const GET_FORM_DETAIL_SUCCESS = 'GET_FORM_DETAIL_SUCCESS' as const;
+export const GET_FORM_DETAIL_FAILURE = 'GET_FORM_DETAIL_FAILURE' as const;
+
+export const SUBMIT_SURVEY_FORM_START = 'SUBMIT_SURVEY_FORM_START' as const;
+export const SUBMIT_SURVEY_FORM_SUCCESS = 'SUBMIT_SURVEY_FORM_SUCCESS' as const;
+export const SUBMIT_SURVEY_FORM_FAILURE = 'SUBMIT_SURVEY_FORM_FAILURE' as const;
+
+export const SUBMIT_OFFLINE_SURVEY_FORM_START = 'SUBMIT_OFFLINE_SURVEY_FORM_START' as const;
+export const SUBMIT_OFFLINE_SURVEY_FORM_SUCCESS = 'SUBMIT_OFFLINE_SURVEY_FORM_SUCCESS' as const;
+export const SUBMIT_OFFLINE_SURVEY_FORM_FAILURE = 'SUBMIT_OFFLINE_SURVEY_FORM_FAILURE' as const;
+
+export const GET_GEO_LAYERS_START = 'GET_GEO_LAYERS_START' as const;
+export const GET_GEO_LAYERS_SUCCESS = 'GET_GEO_LAYERS_SUCCESS' as const;
+export const GET_GEO_LAYERS_FAILURE = 'GET_GEO_LAYERS_FAILURE' as const;
+
+export const SKIP_TASK_START = 'SKIP_TASK_START' as const;
+export const SKIP_TASK_SUCCESS = 'SKIP_TASK_SUCCESS' as const;
+export const SKIP_TASK_FAILURE = 'SKIP_TASK_FAILURE' as const;
+
+export const GET_CLUSTER_BBOX_START = 'GET_CLUSTER_BBOX_START' as const;
+export const GET_CLUSTER_BBOX_SUCCESS = 'GET_CLUSTER_BBOX_SUCCESS' as const;
+export const GET_CLUSTER_BBOX_FAILURE = 'GET_CLUSTER_BBOX_FAILURE' as const;
+
+export const GET_ALL_FORMS_START = 'GET_ALL_FORMS_START' as const;
+export const GET_ALL_FORMS_SUCCESS = 'GET_ALL_FORMS_SUCCESS' as const;
+export const GET_ALL_FORMS_FAILURE = 'GET_ALL_FORMS_FAILURE' as const;
+
+export const GET_FARM_DATA_STATISTICS_START = 'GET_FARM_DATA_STATISTICS_START' as const;
+export const GET_FARM_DATA_STATISTICS_SUCCESS = 'GET_FARM_DATA_STATISTICS_SUCCESS' as const;
+export const GET_FARM_DATA_STATISTICS_FAILURE = 'GET_FARM_DATA_STATISTICS_FAILURE' as const;
+
+export const GET_CLUSTER_ASSETS_START = 'GET_CLUSTER_ASSETS_START' as const;
+export const GET_CLUSTER_ASSETS_SUCCESS = 'GET_CLUSTER_ASSETS_SUCCESS' as const;
+export const GET_CLUSTER_ASSETS_FAILURE = 'GET_CLUSTER_ASSETS_FAILURE' as const;
+
+// Plain actions, each handled by a reducer without a request.
+export const RESET_FARM_DETAIL = 'RESET_FARM_DETAIL' as const;
+export const RESET_FORM_DETAIL = 'RESET_FORM_DETAIL' as const;
+export const ENABLE_DISABLE_BG_TRACKING = 'ENABLE_DISABLE_BG_TRACKING' as const;
+export const SET_PHOTO_RESOLUTION = 'SET_PHOTO_RESOLUTION' as const;
+export const SET_TRACKING_MODE = 'SET_TRACKING_MODE' as const;
+export const SET_TRACKING_DISTANCE = 'SET_TRACKING_DISTANCE' as const;
+export const SET_GPS_GNSS_LOGGING_INTERVAL = 'SET_GPS_GNSS_LOGGING_INTERVAL' as const;
+export const SET_MAX_POLYGON_AREA = 'SET_MAX_POLYGON_AREA' as const;
+export const SET_MIN_POLYGON_AREA = 'SET_MIN_POLYGON_AREA' as const;
+export const ENABLE_DISABLE_WATERMARKS = 'ENABLE_DISABLE_WATERMARKS' as const;
+export const ENABLE_DISABLE_LAYER = 'ENABLE_DISABLE_LAYER' as const;
+export const ENABLE_DISABLE_TASKS = 'ENABLE_DISABLE_TASKS' as const;
+export const ENABLE_DISABLE_MARKINGS = 'ENABLE_DISABLE_MARKINGS' as const;
+export const SUBMIT_SURVEY_FORM_OFFLINE = 'SUBMIT_SURVEY_FORM_OFFLINE' as const;
+export const REMOVE_SURVEY_FORM_OFFLINE = 'REMOVE_SURVEY_FORM_OFFLINE' as const;
+export const ADD_OFFLINE_CLUSTER = 'ADD_OFFLINE_CLUSTER' as const;
+export const REMOVE_OFFLINE_CLUSTER = 'REMOVE_OFFLINE_CLUSTER' as const;
+export const SET_IS_DOWNLOAD_BASE_MAP_SCREEN_DISPLAYED =
+  'SET_IS_DOWNLOAD_BASE_MAP_SCREEN_DISPLAYED' as const;
+export const TOGGLE_HOME_SCREEN_VIEW_MODE = 'TOGGLE_HOME_SCREEN_VIEW_MODE' as const;
+export const SET_TASK_DETAIL = 'SET_TASK_DETAIL' as const;
+export const REMOVE_TASK_DETAIL = 'REMOVE_TASK_DETAIL' as const;
+export const SELECT_CLUSTER = 'SELECT_CLUSTER' as const;
+export const SELECT_OFFLINE_CLUSTER = 'SELECT_OFFLINE_CLUSTER' as const;
+export const SET_OFFLINE_FARM_DETAIL = 'SET_OFFLINE_FARM_DETAIL' as const;
+export const RESET_OFFLINE_FARM_DETAIL = 'RESET_OFFLINE_FARM_DETAIL' as const;
+export const RESET_APP_STATE = 'RESET_APP_STATE' as const;

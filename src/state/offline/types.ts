@@ -1,0 +1,46 @@
+import type { Form, MarkingRow, ServiceId, TaskRow } from '../../api/serviceRecords';
+import type {
+  ClusterData,
+  FarmData,
+  LineFarmData,
+  LineStringTaskData,
+  PointFarmData,
+  PointTaskData,
+  PolygonFarmData,
+  PolygonTaskData,
+  TaskData,
+} from '../records/types';
+import type { SurveyPayload } from '../survey/types';
+
+// A survey record kept on the device, keyed by `payload.user_farm_id`.
+export interface OfflineMarking {
+  userId: ServiceId;
+  payload: SurveyPayload;
+}
+
+type ClusterOutline = Pick<
+  ClusterData,
+  'clusterId' | 'clusterName' | 'clusterBbox' | 'clusterGeometry'
+>;
+
+// What a finished map download hands over: the service's raw rows, converted by the reducer.
+export interface AddOfflineClusterData extends ClusterOutline {
+  clusterTasks?: TaskRow[];
+  clusterMarkings?: MarkingRow[];
+  forms: Form[];
+}
+
+// A downloaded cluster, keyed by `clusterId`, ready for the offline map.
+export interface OfflineCluster extends ClusterOutline {
+  clusterTasks: TaskData[];
+  // Newest first.
+  clusterMarkings: FarmData[];
+  // The forms current when the cluster was added.
+  forms: Form[];
+  clusterPointTasks: PointTaskData[];
+  clusterPolygonTasks: PolygonTaskData[];
+  clusterLineStringTasks: LineStringTaskData[];
+  clusterPointMarkings: PointFarmData[];
+  clusterPolygonMarkings: PolygonFarmData[];
+  clusterLineStringMarkings: LineFarmData[];
+}

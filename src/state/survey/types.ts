@@ -1,0 +1,35 @@
+import type { Point } from 'geojson';
+import type { PlotGeometry, ServiceId } from '../../api/serviceRecords';
+
+// A new photo of one photo field.
+export interface ImageUploadItem {
+  // Base64 without a "data:" prefix.
+  image_base64: string;
+  image_name: string;
+  form_key: string;
+}
+
+// The survey record, sent as the farm-data body and kept on the device unchanged. Key order
+// matters to the service, so builders create the keys in this order.
+export interface SurveyPayload {
+  // The record's identity: at most one kept record per value.
+  user_farm_id: string;
+  user_comment: string;
+  land_type: ServiceId;
+  form_id: ServiceId;
+  geometry: PlotGeometry;
+  // Answers by field key, all texts; `cropName` and `landAliasName` are read outside the form.
+  metadata: Record<string, string>;
+  image_uploader: ImageUploadItem[];
+  // Square metres; 0 for points and tracks.
+  size: number;
+  // Present only for an edit of a synced marking; a truthy value makes the request an update.
+  polygon_id?: ServiceId | null;
+  // "" when no task was picked.
+  task_id: ServiceId;
+  cluster_id?: ServiceId;
+  img_to_be_deleted: ServiceId[];
+  creation_date: string;
+  // Device position at submission; a record without it is never sent or kept.
+  validator_loc: Point;
+}
