@@ -5,10 +5,12 @@ import { getComponentFunc } from './Root';
 
 describe('root view', () => {
   it('renders nothing until the stored state is read, then the app on one store', async () => {
-    let release!: () => void;
+    // Every persisted record is held back until released.
+    const waiting: (() => void)[] = [];
+    const release = () => waiting.splice(0).forEach((resume) => resume());
     const read = persistStorage.getItem;
     jest.spyOn(persistStorage, 'getItem').mockImplementation(async (key) => {
-      await new Promise<void>((resolve) => (release = resolve));
+      await new Promise<void>((resolve) => waiting.push(resolve));
       return read(key);
     });
 
