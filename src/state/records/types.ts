@@ -1,13 +1,14 @@
 import type { Feature, Geometry } from 'geojson';
 import type { PlotGeometry, ServiceId } from '../../api/serviceRecords';
+import type { MapCoordinate } from '../../utils/map/types';
 
 // Field sets of the records built from service rows. Records restored from persisted state are
 // plain objects, so readers rely on these shapes only, never on behaviour.
 
-export interface MapCoordinate {
-  latitude: number;
-  longitude: number;
-}
+// What the slices hold where nothing is selected or loaded; readers test for it.
+export type EmptyRecord = Record<string, never>;
+
+export type { MapCoordinate };
 
 // Minimum longitude, minimum latitude, maximum longitude, maximum latitude.
 export type ClusterBbox = [number, number, number, number];

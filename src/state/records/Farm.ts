@@ -1,0 +1,46 @@
+import type { Form, MarkingRow, PlotGeometry, ServiceId } from '../../api/serviceRecords';
+import { localDateOf, localTimeOf } from '../../utils/dates';
+import { getFarmDisplayData } from '../../utils/farmDisplayData';
+import type { DisplayDataEntry, FarmData } from './types';
+
+// A synced marking, with the form of its `form_id` when one matched.
+export class Farm implements FarmData {
+  readonly PolygonID: ServiceId;
+  readonly boundary: PlotGeometry;
+  readonly creationDate: string;
+  readonly creationTime: string;
+  readonly crop_name?: string;
+  readonly userId: ServiceId;
+  readonly status: string;
+  readonly rejectionReason: string | null;
+  readonly displayData: DisplayDataEntry[];
+  readonly formName: string;
+
+  constructor(row: MarkingRow, form?: Form) {
+    this.PolygonID = row.polygon_id;
+    this.boundary = row.boundary;
+    this.creationDate = localDateOf(row.creation_dttm);
+    this.creationTime = localTimeOf(row.creation_dttm);
+    this.crop_name = row.crop_name;
+    this.userId = row.user_id;
+    this.status = row.status;
+    this.rejectionReason = row.rejection_reason || null;
+    this.displayData = getFarmDisplayData(form, row.metadata);
+    this.formName = form?.form_name ?? '';
+  }
+
+  getFarmInfo(): FarmData {
+    return {
+      PolygonID: this.PolygonID,
+      boundary: this.boundary,
+      creationDate: this.creationDate,
+      creationTime: this.creationTime,
+      crop_name: this.crop_name,
+      userId: this.userId,
+      status: this.status,
+      rejectionReason: this.rejectionReason,
+      displayData: this.displayData,
+      formName: this.formName,
+    };
+  }
+}

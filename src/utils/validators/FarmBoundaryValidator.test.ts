@@ -1,0 +1,279 @@
+import type { Geometry, Polygon, Position } from 'geojson';
+import type { PlotGeometry } from '../../api/serviceRecords';
+import {
+  createPrebufferedCheck,
+  plainCheckIsMarkingIntersecting,
+} from '../../../bench/plainMarkingIntersection';
+import {
+  buildDeviceMarkings,
+  buildSyncedMarkings,
+  createRandom,
+  CROPS,
+  pick,
+  randomPlotGeometry,
+  randomPositionIn,
+} from '../../../bench/villageMarkings';
+import { distanceInMetres, shapesIntersect } from '../geometry/turf';
+import { FarmBoundaryValidator, type DeviceMarking, type SyncedMarking } from '.';
+
+const { createBufferedGeoJSON, getBufferedFarms, getBufferedOfflineMarkings } =
+  FarmBoundaryValidator;
+
+const ORIGIN: Position = [77.5, 13];
+// Degrees of the geometry library's sphere.
+const METRES_PER_DEGREE = (6371008.8 * Math.PI) / 180;
+const east = (metres: number) =>
+  metres / (METRES_PER_DEGREE * Math.cos((ORIGIN[1] * Math.PI) / 180));
+const north = (metres: number) => metres / METRES_PER_DEGREE;
+
+// A square field `side` metres wide whose west edge lies `fromOrigin` metres east of the origin.
+const squareField = (fromOrigin: number, side = 40): Polygon => {
+  const [longitude, latitude] = ORIGIN;
+  const west = longitude + east(fromOrigin);
+  const eastEdge = west + east(side);
+  const top = latitude + north(side);
+  return {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [west, latitude],
+        [eastEdge, latitude],
+        [eastEdge, top],
+        [west, top],
+        [west, latitude],
+      ],
+    ],
+  };
+};
+
+const synced = (boundary: PlotGeometry, crop_name?: string): SyncedMarking => ({
+  boundary,
+  crop_name,
+});
+
+const device = (geometry: PlotGeometry, cropName?: string): DeviceMarking => ({
+  payload: {
+    user_farm_id: 'kept-1',
+    user_comment: '',
+    land_type: 0,
+    form_id: 1,
+    geometry,
+    metadata: cropName === undefined ? {} : { cropName },
+    image_uploader: [],
+    size: 0,
+    task_id: '',
+    img_to_be_deleted: [],
+    creation_date: '',
+    validator_loc: { type: 'Point', coordinates: ORIGIN },
+  },
+});
+
+// The new field at the origin; the other one `gap` metres to its east.
+const newField = squareField(0);
+const fieldAtGap = (gap: number) => squareField(40 + gap);
+
+const check = (
+  newGeometry: Geometry,
+  farms: SyncedMarking[],
+  offlineMarkings: DeviceMarking[],
+  { markingDistance = 50, croppingDistance = 50, cropName = '', sameCrop = false } = {},
+) =>
+  FarmBoundaryValidator.checkIsMarkingIntersecting(
+    newGeometry,
+    farms,
+    offlineMarkings,
+    croppingDistance,
+    markingDistance,
+    cropName,
+    sameCrop,
+  );
+
+describe('checkIsMarkingIntersecting', () => {
+  it('has the other field 60 m away', () => {
+    const [, [eastEdge, latitude]] = newField.coordinates[0];
+    const [[otherWest]] = fieldAtGap(60).coordinates[0];
+    expect(distanceInMetres([eastEdge, latitude], [otherWest, latitude])).toBeCloseTo(60, 3);
+  });
+
+  it.each([
+    ['collides at d = 50: the widened fields overlap', 50, true],
+    ['does not collide at d = 20', 20, false],
+    ['collides just above half the gap', 30.5, true],
+    ['does not collide just below half the gap', 29.5, false],
+  ])('a field 60 m from a synced field %s', (_, markingDistance, collides) => {
+    expect(check(newField, [synced(fieldAtGap(60))], [], { markingDistance })).toBe(collides);
+    expect(check(newField, [], [device(fieldAtGap(60))], { markingDistance })).toBe(collides);
+  });
+
+  it('uses the cropping distance only for the same-crop check', () => {
+    const farms = [synced(fieldAtGap(60), 'Rice')];
+    const distances = { markingDistance: 20, croppingDistance: 50, cropName: 'Rice' };
+    expect(check(newField, farms, [], distances)).toBe(false);
+    expect(check(newField, farms, [], { ...distances, sameCrop: true })).toBe(true);
+    expect(check(newField, farms, [], { markingDistance: 50, croppingDistance: 20 })).toBe(true);
+    expect(
+      check(newField, farms, [], { markingDistance: 50, croppingDistance: 20, sameCrop: true }),
+    ).toBe(false);
+  });
+
+  it.each<[string, string | undefined, string, boolean]>([
+    ['Rice against Wheat', 'Wheat', 'Rice', false],
+    ['Rice against Rice', 'Rice', 'Rice', true],
+    ['rice against Rice: case counts', 'rice', 'Rice', false],
+    ['"Rice " against "Rice": blanks count', 'Rice ', 'Rice', false],
+    ['no crop against no crop', undefined, '', true],
+    ['no crop against Rice', undefined, 'Rice', false],
+  ])('same-crop check of overlapping markings, %s', (_, otherCrop, cropName, collides) => {
+    const options = { cropName, sameCrop: true };
+    expect(check(newField, [synced(fieldAtGap(0), otherCrop)], [], options)).toBe(collides);
+    expect(check(newField, [], [device(fieldAtGap(0), otherCrop)], options)).toBe(collides);
+  });
+
+  it('ignores crops without the same-crop flag', () => {
+    expect(check(newField, [synced(fieldAtGap(0), 'Wheat')], [], { cropName: 'Rice' })).toBe(true);
+  });
+
+  it.each<[string, Geometry]>([
+    ['MultiPolygon', { type: 'MultiPolygon', coordinates: [newField.coordinates] }],
+    ['MultiPoint', { type: 'MultiPoint', coordinates: [ORIGIN] }],
+    ['GeometryCollection', { type: 'GeometryCollection', geometries: [newField] } as Geometry],
+  ])('never collides for a new %s', (_, newGeometry) => {
+    const onTop = [synced(newField)];
+    expect(check(newGeometry, onTop, [device(newField)])).toBe(false);
+  });
+
+  it('is false with no markings to test', () => {
+    expect(check(newField, [], [])).toBe(false);
+  });
+
+  it.each<[string, PlotGeometry]>([
+    ['point', { type: 'Point', coordinates: [ORIGIN[0] + east(130), ORIGIN[1]] }],
+    [
+      'walked track',
+      {
+        type: 'LineString',
+        coordinates: [
+          [ORIGIN[0] + east(130), ORIGIN[1]],
+          [ORIGIN[0] + east(200), ORIGIN[1] + north(30)],
+        ],
+      },
+    ],
+  ])('tests a %s 90 m away: collides at d = 50, not at d = 40', (_, other) => {
+    expect(check(newField, [synced(other)], [], { markingDistance: 50 })).toBe(true);
+    expect(check(newField, [synced(other)], [], { markingDistance: 40 })).toBe(false);
+    expect(check(other, [synced(newField)], [], { markingDistance: 50 })).toBe(true);
+  });
+
+  it('skips markings of other or no geometry instead of failing', () => {
+    const broken = [
+      { boundary: { type: 'MultiPolygon', coordinates: [newField.coordinates] } },
+      { boundary: null },
+      {},
+    ] as unknown as SyncedMarking[];
+    const brokenKept = [{ payload: { geometry: undefined } }] as unknown as DeviceMarking[];
+    expect(check(newField, broken, brokenKept)).toBe(false);
+  });
+
+  it('skips a stored ring that cannot be widened and still finds a real collision', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const openRing = {
+      boundary: { type: 'Polygon', coordinates: [newField.coordinates[0].slice(0, 3)] },
+    };
+    const broken = [openRing] as unknown as SyncedMarking[];
+    expect(check(newField, broken, [])).toBe(false);
+    expect(check(newField, [...broken, synced(newField)], [])).toBe(true);
+  });
+
+  it('treats a clearance of 0 as the markings as drawn', () => {
+    const corner: PlotGeometry = { type: 'Point', coordinates: newField.coordinates[0][2] };
+    const options = { markingDistance: 0 };
+    expect(check(corner, [synced(newField)], [], options)).toBe(true);
+    expect(check(newField, [synced(fieldAtGap(1))], [], options)).toBe(false);
+  });
+});
+
+describe('buffered markings', () => {
+  const point: PlotGeometry = { type: 'Point', coordinates: [ORIGIN[0] + east(500), ORIGIN[1]] };
+  const line: PlotGeometry = {
+    type: 'LineString',
+    coordinates: [ORIGIN, [ORIGIN[0], ORIGIN[1] + north(300)]],
+  };
+
+  it('widens a feature by the distance and keeps only its crop name', () => {
+    const widened = createBufferedGeoJSON(
+      { type: 'Feature', geometry: point, properties: { other: 1 } as never },
+      25,
+      'Rice',
+    );
+    expect(widened.properties).toEqual({ cropName: 'Rice' });
+    expect(widened.geometry.type).toBe('Polygon');
+    const [firstCorner] = (widened.geometry as Polygon).coordinates[0];
+    expect(distanceInMetres(point.coordinates, firstCorner)).toBeCloseTo(25, 0);
+  });
+
+  it('lists synced markings polygons first, then points, then tracks, skipping others', () => {
+    const farms = [
+      synced(point, 'Point crop'),
+      synced(line, 'Track crop'),
+      synced(fieldAtGap(500), 'Second field'),
+      { boundary: { type: 'MultiPoint', coordinates: [ORIGIN] } } as unknown as SyncedMarking,
+      synced(newField),
+    ];
+    expect(getBufferedFarms(farms, 10).map((marking) => marking.properties.cropName)).toEqual([
+      'Second field',
+      '',
+      'Point crop',
+      'Track crop',
+    ]);
+  });
+
+  it('reads a kept record crop from its form answers', () => {
+    const buffered = getBufferedOfflineMarkings([device(line, 'Wheat'), device(newField)], 10);
+    expect(buffered.map(({ geometry, properties }) => [geometry.type, properties])).toEqual([
+      ['Polygon', { cropName: '' }],
+      ['Polygon', { cropName: 'Wheat' }],
+    ]);
+    expect(shapesIntersect(buffered[0], buffered[1])).toBe(true);
+  });
+});
+
+describe('checkIsMarkingIntersecting against widening every marking', () => {
+  const random = createRandom(7);
+  const village = { centre: ORIGIN, spanMetres: 3000 };
+  const farms = buildSyncedMarkings(random, village, 150);
+  const offlineMarkings = buildDeviceMarkings(random, village, 30);
+  const newMarkings = Array.from({ length: 60 }, () => ({
+    geometry: randomPlotGeometry(random, randomPositionIn(random, village)),
+    cropName: pick(random, CROPS),
+  }));
+
+  it.each([
+    [20, false],
+    [60, false],
+    [60, true],
+  ])('gives the same answers at d = %p (same crop: %p)', (distance, sameCrop) => {
+    const reference = createPrebufferedCheck(farms, offlineMarkings, distance).check;
+    const answers = newMarkings.map(({ geometry, cropName }) =>
+      check(geometry, farms, offlineMarkings, {
+        markingDistance: distance,
+        croppingDistance: distance,
+        cropName,
+        sameCrop,
+      }),
+    );
+    const expected = newMarkings.map(({ geometry, cropName }) =>
+      reference(geometry, cropName, sameCrop),
+    );
+    expect(answers).toEqual(expected);
+    // Both answers occur, so the comparison means something.
+    expect(new Set(expected).size).toBe(2);
+  });
+
+  it('agrees with the plain reference on a few new geometries', () => {
+    newMarkings.slice(0, 3).forEach(({ geometry, cropName }) => {
+      expect(check(geometry, farms, offlineMarkings, { cropName })).toBe(
+        plainCheckIsMarkingIntersecting(geometry, farms, offlineMarkings, 50, 50, cropName),
+      );
+    });
+  });
+});
