@@ -1,0 +1,269 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { OFFICER, PUBLIC_USER, startTestService, type TestService } from './harness';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService({ tokenTtlSeconds: 60, minVersionCode: 7 });
+});
+afterAll(() => service.close());
+
+const CLUSTERS = '/v1/data/get-cluster-bbox';
+
+describe('sign-in', () => {
+  it('answers the user record with both tokens', async () => {
+    const user = await service.signIn(OFFICER);
+    expect(user).toEqual({
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+      userId: expect.any(Number),
+      userName: OFFICER.name,
+      userPhone: OFFICER.phone,
+      userGroupId: 3,
+      userEmail: OFFICER.email,
+      userCompany: expect.any(Number),
+    });
+    expect(user.accessToken).not.toBe(user.refreshToken);
+    expect((await service.request('GET', CLUSTERS, { token: user.accessToken })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { mobile: OFFICER.phone, password: 'Wrong@1234' }, 401],
+    ['an unknown number', { mobile: '9999999999', password: OFFICER.password }, 401],
+    ['another user’s password', { mobile: OFFICER.phone, password: PUBLIC_USER.password }, 401],
+    ['no password', { mobile: OFFICER.phone }, 400],
+  ])('refuses %s with a message', async (_case, body, status) => {
+    const answer = await service.request('POST', '/v1/auth/login', { body });
+    expect(answer.status).toBe(status);
+    expect(answer.json.message).toEqual(expect.any(String));
+    expect(answer.json.data).toBeNull();
+  });
+});
+
+describe('access tokens', () => {
+  it.each<[string, (token: string) => string | undefined]>([
+    ['no Authorization header', () => undefined],
+    ['an unknown token', () => 'not-a-token'],
+    ['a scheme word in front of the token', (token) => `Bearer ${token}`],
+  ])('answers 401 with a message for %s', async (_case, header) => {
+    const { accessToken } = await service.signIn();
+    const answer = await service.request('GET', CLUSTERS, { token: header(accessToken) });
+    expect(answer.status).toBe(401);
+    expect(answer.json.message).toEqual(expect.any(String));
+  });
+
+  it('stops working when its lifetime is over', async () => {
+    const { accessToken } = await service.signIn();
+    service.advance(59_000);
+    expect((await service.request('GET', CLUSTERS, { token: accessToken })).status).toBe(200);
+    service.advance(2_000);
+    expect((await service.request('GET', CLUSTERS, { token: accessToken })).status).toBe(401);
+  });
+
+  it('is no refresh token, nor the other way round', async () => {
+    const { accessToken, refreshToken } = await service.signIn();
+    const refreshWithAccess = await service.request('POST', '/v1/auth/refresh-both-tokens', {
+      token: accessToken,
+      body: {},
+    });
+    expect(refreshWithAccess.status).toBe(401);
+    expect((await service.request('GET', CLUSTERS, { token: refreshToken })).status).toBe(401);
+  });
+});
+
+describe('refresh and sign-out', () => {
+  it('refresh hands out a new pair and retires the old one', async () => {
+    const old = await service.signIn();
+    const answer = await service.request('POST', '/v1/auth/refresh-both-tokens', {
+      token: old.refreshToken,
+      body: {},
+    });
+    expect(answer.status).toBe(200);
+    const fresh = answer.json.data;
+    expect(fresh).toMatchObject({ userId: old.userId, userCompany: old.userCompany });
+    expect(fresh.accessToken).not.toBe(old.accessToken);
+    expect(fresh.refreshToken).not.toBe(old.refreshToken);
+
+    expect((await service.request('GET', CLUSTERS, { token: old.accessToken })).status).toBe(401);
+    expect((await service.request('GET', CLUSTERS, { token: fresh.accessToken })).status).toBe(200);
+    const again = await service.request('POST', '/v1/auth/refresh-both-tokens', {
+      token: old.refreshToken,
+      body: {},
+    });
+    expect(again.status).toBe(401);
+  });
+
+  it('sign-out with the refresh token ends the whole session', async () => {
+    const { accessToken, refreshToken } = await service.signIn();
+    expect(
+      (await service.request('DELETE', '/v1/auth/logout', { token: refreshToken })).status,
+    ).toBe(200);
+    expect((await service.request('GET', CLUSTERS, { token: accessToken })).status).toBe(401);
+    expect(
+      (await service.request('DELETE', '/v1/auth/logout', { token: refreshToken })).status,
+    ).toBe(401);
+  });
+});
+
+describe('required version', () => {
+  it('is read at the top level without Authorization, and the control switch changes it', async () => {
+    const before = await service.request('GET', '/v1/quorinmaps/playstore-version');
+    expect(before.status).toBe(200);
+    expect(before.json.playstore_version_code).toBe(7);
+
+    const set = await service.request('POST', '/__control/version', { body: { code: 42 } });
+    expect(set.status).toBe(200);
+    const after = await service.request('GET', '/v1/quorinmaps/playstore-version');
+    expect(after.json.playstore_version_code).toBe(42);
+  });
+
+  it('control switches refuse a request that is not JSON', async () => {
+    const answer = await service.request('POST', '/__control/version', { raw: '{"code":1}' });
+    expect(answer.status).toBe(400);
+  });
+
+  it('expire-tokens makes every signed-in request fail with 401', async () => {
+    const { accessToken } = await service.signIn();
+    await service.request('POST', '/__control/expire-tokens', { body: {} });
+    expect((await service.request('GET', CLUSTERS, { token: accessToken })).status).toBe(401);
+  });
+});
+
+describe('password recovery', () => {
+  const ask = () =>
+    service.request('POST', '/v1/auth/otp/forgot-password-req', {
+      body: { phone: PUBLIC_USER.phone, req_new: true },
+    });
+  const codeSent = async () =>
+    (await service.request('GET', `/__control/otp/${PUBLIC_USER.phone}`)).json.data.otp as string;
+  const verify = (otp: string) =>
+    service.request('POST', '/v1/auth/otp/verify-otp', { body: { phone: PUBLIC_USER.phone, otp } });
+  const reset = (otp: string, password = 'Renewed@2024') =>
+    service.request('POST', '/v1/auth/otp/forgot-pass-setpass', {
+      body: { phone: PUBLIC_USER.phone, password, otp },
+    });
+  const wrong = (otp: string) => (otp === '000000' ? '111111' : '000000');
+
+  it('sets the new password only with the verified code, and only once', async () => {
+    expect((await ask()).status).toBe(200);
+    const otp = await codeSent();
+
+    expect((await reset(otp)).status).toBe(400); // not verified yet
+    expect((await verify(wrong(otp))).status).toBe(400);
+    expect((await verify(otp)).status).toBe(200);
+    expect((await reset(wrong(otp))).status).toBe(400);
+    expect((await reset(otp, 'weak')).status).toBe(400); // a refused password keeps the code
+
+    const done = await reset(otp);
+    expect(done.status).toBe(200);
+    expect(done.json.message).toEqual(expect.any(String));
+    expect((await reset(otp, 'Another@2024')).status).toBe(400);
+
+    const signIn = (password: string) =>
+      service.request('POST', '/v1/auth/login', { body: { mobile: PUBLIC_USER.phone, password } });
+    expect((await signIn(PUBLIC_USER.password)).status).toBe(401);
+    expect((await signIn('Renewed@2024')).status).toBe(200);
+  });
+
+  it('drops a code after repeated wrong guesses', async () => {
+    await ask();
+    const otp = await codeSent();
+    for (let i = 0; i < 5; i += 1) await verify(wrong(otp));
+    expect((await verify(otp)).status).toBe(400);
+  });
+
+  it('refuses a number without an account', async () => {
+    const answer = await service.request('POST', '/v1/auth/otp/forgot-password-req', {
+      body: { phone: '9876543210', req_new: true },
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('registration and profile', () => {
+  const registration = {
+    name: 'New Person',
+    phone: '9123456780',
+    email: 'new.person@test.example',
+    password: 'Newbie@123',
+    company_id: 0,
+    user_group_id: 4,
+    cluster_id: [],
+  };
+
+  it('registers a public user who can then sign in', async () => {
+    const answer = await service.request('POST', '/v1/auth/new/create-user-public', {
+      body: { ...registration, email: 'a.b-c@d.co' },
+    });
+    expect(answer.status).toBe(201);
+    const user = await service.signIn({ ...registration, role: 'Public User' });
+    expect(user.userCompany).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    ['a taken number', { phone: OFFICER.phone }],
+    ['another role than public user', { phone: '9123456781', user_group_id: 1 }],
+    ['a password the app would refuse', { phone: '9123456782', password: 'password' }],
+    ['a nine-digit number', { phone: '912345678' }],
+    ['an address with two dots in a row', { phone: '9123456783', email: 'a..b@d.co' }],
+    ['an address ending in one letter', { phone: '9123456784', email: 'ab@b.c' }],
+    ['an address whose domain ends in "-"', { phone: '9123456785', email: 'ab@b-cd' }],
+    // Long enough to stall a backtracking check for hours.
+    ['a long address without its ending', { phone: '9123456786', email: `${'a'.repeat(60)}!` }],
+  ])('refuses %s', async (_case, change) => {
+    const answer = await service.request('POST', '/v1/auth/new/create-user-public', {
+      body: { ...registration, ...change },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toEqual(expect.any(String));
+  });
+
+  it('lets users change only their own profile and password', async () => {
+    const { accessToken, userId } = await service.signIn(OFFICER);
+    const other = await service.request('POST', '/v1/auth/update-user-details', {
+      token: accessToken,
+      body: { id: userId + 1, mobile: '9000000999', email: 'x@test.example', name: 'X' },
+    });
+    expect(other.status).toBe(403);
+    const password = await service.request('POST', '/v1/auth/change-password', {
+      token: accessToken,
+      body: { mobile: PUBLIC_USER.phone, newPassword: 'Taken@1234' },
+    });
+    expect(password.status).toBe(403);
+
+    const own = await service.request('POST', '/v1/auth/update-user-details', {
+      token: accessToken,
+      body: { id: userId, mobile: OFFICER.phone, email: 'renamed@test.example', name: 'Renamed' },
+    });
+    expect(own.status).toBe(200);
+    const refreshed = await service.request('POST', '/v1/auth/refresh-both-tokens', {
+      token: (await service.signIn(OFFICER)).refreshToken,
+      body: {},
+    });
+    expect(refreshed.json.data).toMatchObject({
+      userName: 'Renamed',
+      userEmail: 'renamed@test.example',
+    });
+  });
+});
+
+describe('the data file', () => {
+  it('keeps records across a restart but never a password or a token', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'devservice-')), 'data.json');
+    const first = await startTestService({ dataFile });
+    const { accessToken, refreshToken } = await first.signIn();
+    await first.close();
+
+    const saved = readFileSync(dataFile, 'utf8');
+    for (const secret of [OFFICER.password, PUBLIC_USER.password, accessToken, refreshToken]) {
+      expect(saved).not.toContain(secret);
+    }
+    const second = await startTestService({ dataFile });
+    try {
+      expect((await second.request('GET', CLUSTERS, { token: accessToken })).status).toBe(200);
+    } finally {
+      await second.close();
+    }
+  });
+});

@@ -1,0 +1,148 @@
+import { buildSettings } from '../../src/utils/buildSettings';
+import {
+  getFirebasePathById,
+  getFormattedDropdownList,
+  type DropdownOption,
+} from '../../src/utils/dropdown';
+import { wmsTileUrl } from '../../src/utils/map/wmsTileUrl';
+import { startTestService, type TestService } from './harness';
+
+let service: TestService;
+let token: string;
+let companyId: number;
+beforeAll(async () => {
+  service = await startTestService();
+  ({ accessToken: token, userCompany: companyId } = await service.signIn());
+});
+afterAll(() => service.close());
+
+const pngSize = (bytes: Buffer) => {
+  expect(bytes.subarray(0, 8)).toEqual(
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  );
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+};
+
+const get = async (path: string, auth?: string) => {
+  const res = await fetch(service.url + path, { headers: auth ? { Authorization: auth } : {} });
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    bytes: Buffer.from(await res.arrayBuffer()),
+  };
+};
+
+describe('WMS layer tiles', () => {
+  // The address exactly as the app builds it, pointed at this service, with one tile's bounds.
+  const tileAddress = (layer: { style: string; geoserver_name: string }) =>
+    wmsTileUrl(layer)
+      .replace(buildSettings.baseUrl, `${service.url}/v1`)
+      .replace('{minX}', '8687815.5')
+      .replace('{minY}', '2273030.9')
+      .replace('{maxX}', '8697599.4')
+      .replace('{maxY}', '2282814.9')
+      .slice(service.url.length);
+
+  it('answers a 2560 pixel PNG for each layer of the company, an empty style included', async () => {
+    const layers = (await service.request('GET', '/v1/geo/layers', { token })).json.data;
+    expect(layers).toHaveLength(2);
+    expect(layers.map((l: { style: string }) => l.style)).toContain('');
+    for (const layer of layers) {
+      const tile = await get(tileAddress(layer), token);
+      expect(tile.status).toBe(200);
+      expect(tile.type).toBe('image/png');
+      expect(pngSize(tile.bytes)).toEqual({ width: 2560, height: 2560 });
+    }
+  });
+
+  it.each([
+    ['without a token', { style: '', geoserver_name: 'quorin:ndvi' }, undefined, 401],
+    [
+      'for a layer the company does not have',
+      { style: '', geoserver_name: 'other:roads' },
+      'token',
+      400,
+    ],
+  ])('refuses a tile %s', async (_case, layer, auth, status) => {
+    const tile = await get(tileAddress(layer), auth && token);
+    expect(tile.status).toBe(status);
+    expect(JSON.parse(tile.bytes.toString()).message).toEqual(expect.any(String));
+  });
+});
+
+describe('base-map tiles', () => {
+  it.each(['/tiles/0/0/0', '/tiles/12/2934/1807', '/tiles/12/2934/1807.png'])(
+    '%s is a 256 pixel PNG, without a token',
+    async (path) => {
+      const tile = await get(path);
+      expect(tile.status).toBe(200);
+      expect(pngSize(tile.bytes)).toEqual({ width: 256, height: 256 });
+    },
+  );
+
+  it.each(['/tiles/3/8/0', '/tiles/23/0/0', '/tiles/a/b/c', '/tiles/-1/0/0'])(
+    'refuses %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(400);
+    },
+  );
+});
+
+describe('realtime database reads', () => {
+  const read = async (path: string) => {
+    const res = await fetch(`${service.url}/rtdb${path}.json`);
+    expect(res.status).toBe(200);
+    return res.json();
+  };
+
+  it('answers a cascade node with its children, and null where there is none', async () => {
+    const children = await read(`/${companyId}/dropdown_data/crop_type/2/cropName`);
+    expect(getFormattedDropdownList(children, 'cropName').map((o) => o.name)).toEqual([
+      'Tur',
+      'Gram',
+      'Moong',
+    ]);
+    expect(await read(`/${companyId}/dropdown_data/crop_type/99/cropName`)).toBeNull();
+    expect(await read(`/${companyId}/dropdown_data/no_such_field`)).toBeNull();
+    expect(await read('/999/dropdown_data')).toBeNull();
+  });
+
+  it('holds options for every database-fed field of every form, for every parent choice', async () => {
+    const forms = (
+      await service.request('GET', `/v1/data/${companyId}/get-company-forms`, { token })
+    ).json.data;
+    const fed = forms.flatMap(
+      (form: {
+        metadata: {
+          form_fields: { key: string; load_from_firebase: boolean; firebase_path: string }[];
+        };
+      }) => form.metadata.form_fields.filter((field) => field.load_from_firebase),
+    );
+    expect(fed.some((field: { firebase_path: string }) => field.firebase_path !== '')).toBe(true);
+
+    const optionsOf = async (key: string, firebasePath: string, chosen: DropdownOption[]) =>
+      getFormattedDropdownList(
+        await read(`/${companyId}/dropdown_data${getFirebasePathById(key, firebasePath, chosen)}`),
+        key,
+      );
+    for (const field of fed) {
+      const parents: string[] = field.firebase_path.split('/').filter(Boolean);
+      if (parents.length === 0) {
+        expect(await optionsOf(field.key, '', [])).not.toEqual([]);
+        continue;
+      }
+      // One level of parents in the demo forms: each parent option opens its own list.
+      for (const choice of await optionsOf(parents[0], '', [])) {
+        expect(await optionsOf(field.key, field.firebase_path, [choice])).not.toEqual([]);
+      }
+    }
+  });
+
+  it.each([
+    ['a path without .json', '/1/dropdown_data'],
+    ['a malformed escape', '/1/dropdown_data/%E0%A4.json'],
+  ])('refuses %s', async (_case, path) => {
+    const res = await fetch(`${service.url}/rtdb${path}`);
+    expect(res.status).toBe(400);
+  });
+});

@@ -1,0 +1,61 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import {
+  startDevService,
+  type DevService,
+  type DevServiceOptions,
+} from '../../devservice/src/server';
+import { launchBrowser } from './browser';
+
+export const outputDir = join(__dirname, '..', 'output');
+
+// The bundle's default build settings point at the local service on this port.
+const bundlePort = Number(process.env.QM_E2E_PORT ?? 8080);
+
+export interface RunningApp {
+  service: DevService;
+  browser: Browser;
+  open(): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+// One local service with fresh seed data and one browser per test file; each `open` is a new profile.
+export async function startApp(options: DevServiceOptions = {}): Promise<RunningApp> {
+  const service = await startDevService({
+    port: bundlePort,
+    webRoot: join(__dirname, '..', '..', 'web', 'dist'),
+    log: () => {},
+    ...options,
+  }).catch((error: unknown) => {
+    throw new Error(
+      `cannot start the local service on port ${bundlePort} (is npm start running?)`,
+      {
+        cause: error,
+      },
+    );
+  });
+  const browser = await launchBrowser();
+  mkdirSync(outputDir, { recursive: true });
+  return {
+    service,
+    browser,
+    async open() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      await page.goto(service.url);
+      return page;
+    },
+    async screenshot(page, name) {
+      const path = join(outputDir, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close();
+      await service.close();
+    },
+  };
+}
