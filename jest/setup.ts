@@ -9,3 +9,11 @@ jest.mock('../src/platform/realtimeDatabase', () =>
   jest.requireActual('./platform/realtimeDatabase'),
 );
 jest.mock('../src/platform/stateInspector', () => jest.requireActual('./platform/stateInspector'));
+jest.mock('../src/platform/alert', () => jest.requireActual('./platform/alert'));
+jest.mock('../src/platform/network', () => jest.requireActual('./platform/network'));
+jest.mock('../src/platform/deviceInfo', () => jest.requireActual('./platform/deviceInfo'));
+jest.mock('../src/platform/permissions', () => jest.requireActual('./platform/permissions'));
+jest.mock('../src/platform/flashMessage', () => jest.requireActual('./platform/flashMessage'));
+jest.mock('../src/platform/analytics', () => jest.requireActual('./platform/analytics'));
+jest.mock('../src/platform/deviceSettings', () => jest.requireActual('./platform/deviceSettings'));
+jest.mock('../src/platform/http', () => jest.requireActual('./platform/http'));

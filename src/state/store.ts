@@ -1,3 +1,4 @@
+import { bindStoreDispatch } from '../api/client';
 import { stateInspector } from '../platform/stateInspector';
 import { buildSettings } from '../utils/buildSettings';
 import { root } from '../effects/root';
@@ -11,6 +12,7 @@ export function getAppStore() {
   if (!created) {
     if (__DEV__) stateInspector.connect(buildSettings.stateInspectorHost);
     created = createAppStore({ reducers: rootReducers, rootSaga: root });
+    bindStoreDispatch(created.store.dispatch);
   }
   return created;
 }

@@ -48,6 +48,8 @@ export interface VerifyOTPRequest {
 export interface ResetPasswordRequest {
   phone: string;
   password: string;
+  // The code the service just verified; it binds the reset to that proof of the phone.
+  otp: string;
 }
 
 export interface UpdateProfileRequest {

@@ -3,10 +3,13 @@ import {
   GET_APP_VERSION_FAILURE,
   GET_APP_VERSION_START,
   GET_APP_VERSION_SUCCESS,
-} from '../actions/actionTypes';
+  isAction,
+} from '../actions';
+import { requestFlags } from './requestFlags';
 
 export interface GlobalState {
   isVersionLoading: boolean;
+  // Empty when the last answer carried no code: then no build counts as outdated.
   versionCode: number | undefined;
 }
 
@@ -15,18 +18,22 @@ export const globalInitialState: GlobalState = {
   versionCode: 0,
 };
 
-// No case for the app reset: the required version must hold after a sign-out too.
+const flagChange = requestFlags([
+  {
+    flag: 'isVersionLoading',
+    start: GET_APP_VERSION_START,
+    success: GET_APP_VERSION_SUCCESS,
+    failure: GET_APP_VERSION_FAILURE,
+  },
+]);
+
+// No case for the app reset: the required version must hold after a sign-out too, and a failed
+// request keeps the code of the last answer.
 export function globalReducer(state = globalInitialState, action: UnknownAction): GlobalState {
-  switch (action.type) {
-    case GET_APP_VERSION_START:
-      return { ...state, isVersionLoading: true };
-    case GET_APP_VERSION_SUCCESS: {
-      const body = action.data as { playstore_version_code?: number } | undefined;
-      return { ...state, versionCode: body?.playstore_version_code, isVersionLoading: false };
-    }
-    case GET_APP_VERSION_FAILURE:
-      return { ...state, isVersionLoading: false };
-    default:
-      return state;
+  const flags = flagChange(action.type);
+  const next = flags ? { ...state, ...flags } : state;
+  if (isAction(action, GET_APP_VERSION_SUCCESS)) {
+    return { ...next, versionCode: action.data?.playstore_version_code };
   }
+  return next;
 }

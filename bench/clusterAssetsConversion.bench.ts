@@ -1,0 +1,155 @@
+import type { Form, MarkingRow, TaskRow } from '../src/api/serviceRecords';
+import { getAllFormsSuccess, getClusterAssetsSuccess } from '../src/state/actions';
+import { mapInitialState, mapReducer, type MapState } from '../src/state/reducers/mapReducer';
+import {
+  createRandom,
+  CROPS,
+  pick,
+  randomPlotGeometry,
+  randomPositionIn,
+  type Random,
+  type VillageArea,
+} from './villageMarkings';
+
+// An assets answer of a large cluster turned into the map slice's records and views, at two
+// sizes: the time must grow with the rows and no faster.
+
+const TASK_COUNT = 20000;
+const MARKING_COUNT = 10000;
+const REPEATS = 7;
+const MAX_GROWTH = 2.2;
+const FORM_COUNT = 8;
+const village: VillageArea = { centre: [73.85, 18.52], spanMetres: 12000 };
+const STATUSES = ['Approve', 'Rejected', 'Pending'];
+
+const forms: Form[] = Array.from({ length: FORM_COUNT }, (_, index) => ({
+  id: index + 1,
+  form_id: index + 1,
+  form_name: `Survey ${index + 1}`,
+  land_id: index % 2,
+  metadata: {
+    form_fields: [
+      {
+        key: 'cropName',
+        order: 1,
+        required: true,
+        is_preview: true,
+        metadata: { input_type: 'text_box', label: 'Crop Name' },
+      },
+      {
+        key: 'owner',
+        order: 2,
+        required: false,
+        is_preview: true,
+        metadata: { input_type: 'text_box', label: 'Owner' },
+      },
+    ],
+  },
+}));
+
+const taskRow = (random: Random, id: number): TaskRow => ({
+  id,
+  task_name: `Plot ${id}`,
+  status: String(1 + Math.floor(random() * 3)),
+  geometry: randomPlotGeometry(random, randomPositionIn(random, village)),
+  meta_data: {
+    village: { value: 'Kolar', is_display: true, label: 'Village' },
+    survey_no: { value: `S-${id}`, is_display: true, label: 'Survey No' },
+    code: { value: `K-${id}`, is_display: false, label: 'Code' },
+  },
+  cta_json: { mobile: '9876543210' },
+  marking_id: id % 3 === 0 ? `m-${id}` : '',
+  user_farm_ids: id % 3 === 0 ? [`f-${id}`] : [],
+  cluster: 'Asha',
+});
+
+const markingRow = (random: Random, id: number): MarkingRow => {
+  const crop = pick(random, CROPS);
+  const minutes = Math.floor(random() * 500000);
+  return {
+    polygon_id: id,
+    boundary: randomPlotGeometry(random, randomPositionIn(random, village)),
+    creation_dttm: new Date(Date.UTC(2024, 0, 1) + minutes * 60000).toISOString(),
+    crop_name: crop,
+    user_id: 1 + (id % 20),
+    status: pick(random, STATUSES),
+    rejection_reason: id % 7 === 0 ? 'Blurred photo' : '',
+    form_id: String(1 + (id % FORM_COUNT)),
+    metadata: { cropName: crop, owner: `Owner ${id}` },
+  };
+};
+
+function buildAnswer(scale: number) {
+  const random = createRandom(20240501 + scale);
+  const tasks = Array.from({ length: TASK_COUNT * scale }, (_, index) => taskRow(random, index));
+  const markings = Array.from({ length: MARKING_COUNT * scale }, (_, index) =>
+    markingRow(random, index),
+  );
+  return { tasks, markings };
+}
+
+type AssetsAnswer = ReturnType<typeof buildAnswer>;
+
+const withForms: MapState = mapReducer(mapInitialState, getAllFormsSuccess(forms));
+
+function convert(answer: AssetsAnswer): MapState {
+  // A new action each time, as each answer of the service is.
+  return mapReducer(withForms, getClusterAssetsSuccess({ ...answer, saveCluster: false }));
+}
+
+function check(state: MapState, answer: AssetsAnswer) {
+  const views = (list: { geometry?: { type: string } | null }[], type: string) =>
+    list.filter((row) => row.geometry?.type === type).length;
+  const boundaries = (type: string) =>
+    answer.markings.filter((row) => row.boundary.type === type).length;
+  const expected = [
+    ['tasks', state.tasks.length, answer.tasks.length],
+    ['point tasks', state.pointTasks.length, views(answer.tasks, 'Point')],
+    ['polygon tasks', state.polygonTasks.length, views(answer.tasks, 'Polygon')],
+    ['track tasks', state.lineStringTasks.length, views(answer.tasks, 'LineString')],
+    ['farms', state.farms.length, answer.markings.length],
+    ['point farms', state.pointFarms.length, boundaries('Point')],
+    ['polygon farms', state.polygonFarms.length, boundaries('Polygon')],
+    ['track farms', state.lineFarms.length, boundaries('LineString')],
+    ['farms without a form', state.farms.filter((farm) => farm.formName === '').length, 0],
+  ] as const;
+  expected.forEach(([label, actual, wanted]) => {
+    if (actual !== wanted) throw new Error(`${label}: ${actual}, expected ${wanted}`);
+  });
+}
+
+// With `--expose-gc` each run starts on a collected heap, so no run pays for another's garbage.
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+// One run of each size in turn, so that the heap left by earlier benches weighs on both alike;
+// the fastest run of each size is the one least disturbed by the rest of the machine.
+function fastestTimes(answers: AssetsAnswer[]): number[] {
+  answers.forEach((answer) => check(convert(answer), answer));
+  const fastest = answers.map(() => Infinity);
+  for (let repeat = 0; repeat < REPEATS; repeat += 1) {
+    answers.forEach((answer, index) => {
+      collectGarbage();
+      const start = performance.now();
+      convert(answer);
+      fastest[index] = Math.min(fastest[index], performance.now() - start);
+    });
+  }
+  return fastest;
+}
+
+export function run(): void {
+  const single = buildAnswer(1);
+  const double = buildAnswer(2);
+  const [singleTime, doubleTime] = fastestTimes([single, double]);
+  const growth = doubleTime / singleTime;
+  console.log(
+    `  ${TASK_COUNT} tasks + ${MARKING_COUNT} markings: ${singleTime.toFixed(1)} ms (fastest of ${REPEATS})`,
+  );
+  console.log(
+    `  ${2 * TASK_COUNT} tasks + ${2 * MARKING_COUNT} markings: ${doubleTime.toFixed(1)} ms`,
+  );
+  console.log(`  growth for twice the rows: ${growth.toFixed(2)}x (at most ${MAX_GROWTH}x)`);
+  if (growth > MAX_GROWTH) {
+    throw new Error(`conversion grew ${growth.toFixed(2)}x for twice the rows`);
+  }
+}

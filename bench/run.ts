@@ -1,0 +1,22 @@
+import * as clusterAssetsConversion from './clusterAssetsConversion.bench';
+import * as markingIntersection from './markingIntersection.bench';
+
+// Each bench module exports run(), which throws when its answers are wrong.
+const benches: [string, { run: () => void | Promise<void> }][] = [
+  ['markingIntersection', markingIntersection],
+  ['clusterAssetsConversion', clusterAssetsConversion],
+];
+
+async function main() {
+  for (const [name, bench] of benches) {
+    console.log(`# ${name}`);
+    try {
+      await bench.run();
+    } catch (error) {
+      console.error(`${name} failed:`, error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    }
+  }
+}
+
+void main();

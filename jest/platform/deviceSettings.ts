@@ -1,0 +1,5 @@
+import type { DeviceSettingsService } from '../../src/platform/deviceSettings/types';
+
+export const deviceSettings = {
+  openStorageSettings: jest.fn(),
+} satisfies DeviceSettingsService;

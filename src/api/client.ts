@@ -1,0 +1,95 @@
+import axios, { type AxiosResponse } from 'axios';
+import type { Dispatch, UnknownAction } from 'redux';
+import { httpClient } from '../platform/http';
+import { resetAppStateAction } from '../state/actions';
+import { buildSettings } from '../utils/buildSettings';
+import { clearStoredCredentials, getAuthToken, getRefreshToken } from '../utils/deviceStorage';
+import { displayFlashMessage } from '../utils/displayFlashMessage';
+
+export type QueryParams = Record<string, unknown>;
+
+const DEFAULT_HEADERS = {
+  Accept: 'application/json, text/plain, */*',
+  'Content-Type': 'application/json;charset=utf-8',
+} as const;
+
+// Tests answer through the instance's adapter.
+export { httpClient };
+
+// The store is bound once it exists: importing it here would close a cycle through the sagas.
+let dispatchToStore: Dispatch<UnknownAction> | undefined;
+
+export function bindStoreDispatch(dispatch: Dispatch<UnknownAction>) {
+  dispatchToStore = dispatch;
+}
+
+function messageOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const { message } = body as { message?: unknown };
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+// Handlers log failed requests whole; the token must not go with them.
+function hideToken(error: unknown) {
+  if (axios.isAxiosError(error)) error.config?.headers?.delete('Authorization');
+}
+
+// Common to every failed request, whichever handler sent it; the error still reaches the caller.
+function onFailure(error: unknown): Promise<never> {
+  hideToken(error);
+  const answer = axios.isAxiosError(error) ? error.response : undefined;
+  if (answer) {
+    const message = messageOf(answer.data);
+    if (message) displayFlashMessage(message, 'danger');
+    if (answer.status === 401) {
+      void clearStoredCredentials();
+      dispatchToStore?.(resetAppStateAction());
+    }
+  }
+  return Promise.reject(error);
+}
+
+httpClient.interceptors.response.use(undefined, onFailure);
+
+// Read for each request, so a refreshed token is used by the very next one.
+async function getHeaders(auth: boolean): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { ...DEFAULT_HEADERS };
+  if (auth) {
+    const token = await getAuthToken();
+    if (token) headers.Authorization = token;
+  }
+  return headers;
+}
+
+async function refreshTokenHeader(): Promise<Record<string, string>> {
+  const token = await getRefreshToken();
+  return token ? { Authorization: token } : {};
+}
+
+const address = (path: string) => buildSettings.baseUrl + path;
+
+export const apiClient = {
+  async get<T>(path: string, params: QueryParams = {}, auth = true): Promise<AxiosResponse<T>> {
+    return httpClient.get<T>(address(path), { params, headers: await getHeaders(auth) });
+  },
+  async post<T>(
+    path: string,
+    body: unknown,
+    params: QueryParams = {},
+    auth = true,
+  ): Promise<AxiosResponse<T>> {
+    return httpClient.post<T>(address(path), body, { params, headers: await getHeaders(auth) });
+  },
+  async put<T>(path: string, body: unknown = {}, auth = true): Promise<AxiosResponse<T>> {
+    return httpClient.put<T>(address(path), body, { headers: await getHeaders(auth) });
+  },
+  // Sign-out and refresh carry the refresh token alone.
+  async logout<T>(path: string): Promise<AxiosResponse<T>> {
+    return httpClient.delete<T>(address(path), { headers: await refreshTokenHeader() });
+  },
+  async refreshBothTokens<T>(path: string): Promise<AxiosResponse<T>> {
+    return httpClient.post<T>(address(path), {}, { headers: await refreshTokenHeader() });
+  },
+};
+
+export type ApiClient = typeof apiClient;

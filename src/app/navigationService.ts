@@ -1,0 +1,16 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+// Lets effect handlers and sheets navigate; the navigator binds it to its container.
+export const navigationRef = createNavigationContainerRef();
+
+// Ignored while no container is mounted (version spinner, forced-update screen).
+export function navigate(name: string, params?: object) {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+// The shown stack keeps only `name`.
+export function resetNavigationRoute(name: string) {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  }
+}

@@ -1,0 +1,478 @@
+import type { UnknownAction } from 'redux';
+import type { FarmDetail } from '../api/serviceRecords';
+import { analytics } from '../platform/analytics';
+import {
+  getAllForms,
+  getAllFormsSuccess,
+  getClusterAssets,
+  getClusterBbox,
+  getClusterBboxSuccess,
+  getFarmDataStatistics,
+  getFarmDetail,
+  getFormDetail,
+  getGeoLayers,
+  loginSuccess,
+  skipTask,
+  submitOfflineSurveyForm,
+  submitSurveyForm,
+  submitSurveyFormOffline,
+} from '../state/actions';
+import type { OfflineMarking } from '../state/offline/types';
+import type { ClusterData } from '../state/records/types';
+import {
+  clusterRow,
+  form,
+  markingRow,
+  outerRing,
+  pointTaskRow,
+  polygonTaskRow,
+} from '../state/records/__fixtures__/rows';
+import { answer, failedAnswer } from '../state/testing/answer';
+import { startStore, type StartedStore } from '../state/testing/startStore';
+import type { MapApi } from './api/mapApi';
+import { mapSaga } from './mapSaga';
+
+// Answers of the fake API: whatever body a test says the service sent.
+const served = (body: unknown) => Promise.resolve(answer(body)) as never;
+const refused = (status = 500) => Promise.reject(failedAnswer(status)) as never;
+
+function gate() {
+  let open!: (body: unknown) => void;
+  let fail!: (status?: number) => void;
+  const promise = new Promise((resolve, reject) => {
+    open = (body) => resolve(answer(body));
+    fail = (status = 500) => reject(failedAnswer(status));
+  });
+  return { promise: promise as never, open, fail };
+}
+
+const farmDetail: FarmDetail = {
+  PolygonID: 10,
+  userFarmId: 'farm-10',
+  landId: 0,
+  formId: 12,
+  boundary: { type: 'Polygon', coordinates: [outerRing] },
+  creationDate: '05/01/24',
+  additionalPrameters: {},
+  imageURL: [],
+  userComment: '',
+  user_id: 7,
+};
+
+const statistics = { submitted: [], total_submitted: 3, field_stats: [] };
+
+function fakeMapApi() {
+  const method = <Name extends keyof MapApi>(body: unknown) =>
+    jest.fn((..._args: Parameters<MapApi[Name]>): ReturnType<MapApi[Name]> => served(body));
+  return {
+    getFarmDetail: method<'getFarmDetail'>([farmDetail]),
+    getFormDetail: method<'getFormDetail'>({ data: form() }),
+    submitSurveyForm: method<'submitSurveyForm'>({ data: 'Saved', message: 'Saved' }),
+    getGeoLayers: method<'getGeoLayers'>({ data: [] }),
+    skipTask: method<'skipTask'>({ data: 'Skipped' }),
+    getClusterBbox: method<'getClusterBbox'>({ data: [clusterRow()] }),
+    getAllForms: method<'getAllForms'>({ data: [form()] }),
+    getFarmDataStatistics: method<'getFarmDataStatistics'>({ data: statistics }),
+    getClusterAssets: method<'getClusterAssets'>({
+      data: { tasks: [pointTaskRow(), polygonTaskRow()], markings: [markingRow()] },
+    }),
+  } satisfies MapApi;
+}
+
+const user = {
+  userId: 7,
+  userName: 'Asha Patil',
+  userPhone: '9876543210',
+  userGroupId: 3,
+  userEmail: 'asha@example.org',
+  userCompany: 5,
+};
+const userFields = {
+  user_name: 'Asha Patil',
+  user_email: 'asha@example.org',
+  user_phone: '9876543210',
+  company_id: 5,
+};
+
+const kept = (key: string, polygonId?: number): OfflineMarking => ({
+  userId: 7,
+  payload: {
+    user_farm_id: key,
+    user_comment: '',
+    land_type: 0,
+    form_id: 12,
+    geometry: { type: 'Point', coordinates: [77.2, 13.1] },
+    metadata: {},
+    image_uploader: [],
+    size: 0,
+    ...(polygonId === undefined ? {} : { polygon_id: polygonId }),
+    task_id: '',
+    img_to_be_deleted: [],
+    creation_date: '05/01/24',
+    validator_loc: { type: 'Point', coordinates: [77.2, 13.1] },
+  },
+});
+
+const logEvent = jest.mocked(analytics.logEvent);
+let api: ReturnType<typeof fakeMapApi>;
+let app: StartedStore;
+
+async function start(...setup: UnknownAction[]) {
+  api = fakeMapApi();
+  app = await startStore(() => mapSaga(api));
+  app.store.dispatch(loginSuccess({ data: user }));
+  setup.forEach((action) => app.store.dispatch(action));
+}
+
+const offlineKeys = () =>
+  app.store
+    .getState()
+    .offline.offlineMarkings.map((marking: OfflineMarking) => marking.payload.user_farm_id);
+const seen = (type: string) => () => app.types().includes(type);
+const count = (type: string) => app.types().filter((seenType) => seenType === type).length;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('online submit', () => {
+  it('sends, stores the answer, removes the offline copy, then calls back and logs', async () => {
+    await start(submitSurveyFormOffline(kept('farm-1')), submitSurveyFormOffline(kept('farm-2')));
+    const successCallBack = jest.fn();
+    app.store.dispatch(submitSurveyForm({ ...kept('farm-1'), successCallBack }));
+    await app.until(() => logEvent.mock.calls.length > 0);
+
+    expect(api.submitSurveyForm).toHaveBeenCalledWith({ payload: kept('farm-1').payload });
+    expect(app.store.getState().map.submitFormSuccessMessage).toBe('Saved');
+    expect(offlineKeys()).toEqual(['farm-2']);
+    expect(successCallBack).toHaveBeenCalledTimes(1);
+    expect(successCallBack).toHaveBeenCalledWith(kept('farm-1'));
+    expect(logEvent).toHaveBeenCalledWith('online_gt_collection', {
+      ...userFields,
+      user_id: 7,
+      user_farm_id: 'farm-1',
+    });
+  });
+
+  it('on failure calls back, logs the error event, then fails, and keeps the offline copy', async () => {
+    await start(submitSurveyFormOffline(kept('farm-1')));
+    api.submitSurveyForm.mockReturnValueOnce(refused());
+    const order: string[] = [];
+    const failureCallBack = jest.fn(() => order.push('callback'));
+    logEvent.mockImplementationOnce(async (name) => {
+      order.push(name);
+    });
+    app.store.subscribe(() => {
+      if (app.store.getState().map.submitFormLoading === false && order.length) {
+        order.push('failure action');
+      }
+    });
+    const successCallBack = jest.fn();
+    app.store.dispatch(submitSurveyForm({ ...kept('farm-1'), successCallBack, failureCallBack }));
+    await app.until(seen('SUBMIT_SURVEY_FORM_FAILURE'));
+
+    expect(order.slice(0, 3)).toEqual(['callback', 'online_gt_collection_error', 'failure action']);
+    expect(failureCallBack).toHaveBeenCalledWith();
+    expect(logEvent).toHaveBeenCalledWith('online_gt_collection_error', userFields);
+    expect(successCallBack).not.toHaveBeenCalled();
+    expect(offlineKeys()).toEqual(['farm-1']);
+    expect(app.store.getState().map.submitFormLoading).toBe(false);
+  });
+
+  it.each([
+    ['the success callback throws', 'callback'],
+    ['the analytics call fails', 'analytics'],
+  ])('never reports an accepted record as failed when %s', async (_, failing) => {
+    await start(submitSurveyFormOffline(kept('farm-1')));
+    const successCallBack = jest.fn(() => {
+      if (failing === 'callback') throw new Error('screen went away');
+    });
+    const failureCallBack = jest.fn();
+    if (failing === 'analytics') logEvent.mockRejectedValueOnce(new Error('no analytics'));
+    app.store.dispatch(submitSurveyForm({ ...kept('farm-1'), successCallBack, failureCallBack }));
+    await app.until(() => logEvent.mock.calls.length > 0);
+    await app.until(() => true);
+
+    expect(successCallBack).toHaveBeenCalledTimes(1);
+    expect(failureCallBack).not.toHaveBeenCalled();
+    expect(count('SUBMIT_SURVEY_FORM_FAILURE')).toBe(0);
+    expect(logEvent.mock.calls.map(([name]) => name)).toEqual(['online_gt_collection']);
+    expect(offlineKeys()).toEqual([]);
+  });
+
+  it('runs the latest submit only: an abandoned run dispatches and calls nothing', async () => {
+    await start();
+    const first = gate();
+    api.submitSurveyForm.mockReturnValueOnce(first.promise);
+    const firstCallBack = jest.fn();
+    const secondCallBack = jest.fn();
+    app.store.dispatch(submitSurveyForm({ ...kept('farm-1'), successCallBack: firstCallBack }));
+    app.store.dispatch(submitSurveyForm({ ...kept('farm-2'), successCallBack: secondCallBack }));
+    await app.until(() => secondCallBack.mock.calls.length > 0);
+    first.open({ data: 'First' });
+    await app.until(() => true);
+
+    expect(count('SUBMIT_SURVEY_FORM_SUCCESS')).toBe(1);
+    expect(app.store.getState().map.submitFormSuccessMessage).toBe('Saved');
+    expect(firstCallBack).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('offline submit', () => {
+  it('runs every request; each success removes its own record, lastRequestCallback only for its own', async () => {
+    await start(
+      submitSurveyFormOffline(kept('farm-1')),
+      submitSurveyFormOffline(kept('farm-2')),
+      submitSurveyFormOffline(kept('farm-3')),
+    );
+    const gates = [gate(), gate(), gate()];
+    gates.forEach((each) => api.submitSurveyForm.mockReturnValueOnce(each.promise));
+    const lastRequestCallback = jest.fn();
+    const successCallBack = jest.fn();
+    app.store.dispatch(submitOfflineSurveyForm({ ...kept('farm-1'), successCallBack }));
+    app.store.dispatch(submitOfflineSurveyForm({ ...kept('farm-2'), successCallBack }));
+    app.store.dispatch(
+      submitOfflineSurveyForm({ ...kept('farm-3'), successCallBack }, lastRequestCallback),
+    );
+    await app.until(() => api.submitSurveyForm.mock.calls.length === 3);
+
+    gates[2].open({ data: null });
+    await app.until(() => lastRequestCallback.mock.calls.length > 0);
+    expect(offlineKeys()).toEqual(['farm-1', 'farm-2']);
+
+    gates[1].fail();
+    gates[0].open({ data: null });
+    await app.until(() => count('SUBMIT_OFFLINE_SURVEY_FORM_FAILURE') === 1);
+    await app.until(() => offlineKeys().length === 1);
+
+    expect(offlineKeys()).toEqual(['farm-2']);
+    expect(lastRequestCallback).toHaveBeenCalledTimes(1);
+    expect(successCallBack.mock.calls.map(([marking]) => marking.payload.user_farm_id)).toEqual([
+      'farm-3',
+      'farm-1',
+    ]);
+    expect(successCallBack).toHaveBeenCalledWith(kept('farm-3'));
+    expect(logEvent).toHaveBeenCalledWith('offline_gt_collection', {
+      ...userFields,
+      user_id: 7,
+      user_farm_id: 'farm-3',
+    });
+    expect(logEvent).toHaveBeenCalledWith('offline_gt_collection_error', userFields);
+  });
+
+  it('calls lastRequestCallback before the failure action when the last request fails', async () => {
+    await start(submitSurveyFormOffline(kept('farm-1')));
+    api.submitSurveyForm.mockReturnValueOnce(refused());
+    let typesAtCallback: string[] = [];
+    const lastRequestCallback = jest.fn(() => {
+      typesAtCallback = app.types();
+    });
+    app.store.dispatch(submitOfflineSurveyForm(kept('farm-1'), lastRequestCallback));
+    await app.until(() => logEvent.mock.calls.length > 0);
+
+    expect(lastRequestCallback).toHaveBeenCalledTimes(1);
+    expect(typesAtCallback).not.toContain('SUBMIT_OFFLINE_SURVEY_FORM_FAILURE');
+    expect(app.types()).toContain('SUBMIT_OFFLINE_SURVEY_FORM_FAILURE');
+    expect(offlineKeys()).toEqual(['farm-1']);
+  });
+
+  it('calls lastRequestCallback once and reports no failure when the success callback throws', async () => {
+    await start(submitSurveyFormOffline(kept('farm-1')));
+    const lastRequestCallback = jest.fn();
+    const successCallBack = jest.fn(() => {
+      throw new Error('list went away');
+    });
+    app.store.dispatch(
+      submitOfflineSurveyForm({ ...kept('farm-1'), successCallBack }, lastRequestCallback),
+    );
+    await app.until(() => logEvent.mock.calls.length > 0);
+
+    expect(successCallBack).toHaveBeenCalledTimes(1);
+    expect(lastRequestCallback).toHaveBeenCalledTimes(1);
+    expect(count('SUBMIT_OFFLINE_SURVEY_FORM_FAILURE')).toBe(0);
+    expect(logEvent.mock.calls.map(([name]) => name)).toEqual(['offline_gt_collection']);
+    expect(offlineKeys()).toEqual([]);
+  });
+});
+
+describe('statistics', () => {
+  it.each([
+    ['a single day', '2024-05-01', '2024-05-01', 0],
+    ['a week', '2024-05-01', '2024-05-08', 7],
+  ])('computes the interval of %s', async (_, fromDate, toDate, timeInterval) => {
+    await start();
+    app.store.dispatch(getFarmDataStatistics(fromDate, toDate));
+    await app.until(seen('GET_FARM_DATA_STATISTICS_SUCCESS'));
+    expect(api.getFarmDataStatistics).toHaveBeenCalledWith(fromDate, toDate);
+    expect(
+      app.actions.find((action) => action.type === 'GET_FARM_DATA_STATISTICS_SUCCESS'),
+    ).toEqual({
+      type: 'GET_FARM_DATA_STATISTICS_SUCCESS',
+      statisticsData: statistics,
+      timeInterval,
+    });
+  });
+
+  it('runs both requests of the progress screen to the end, in the order of their answers', async () => {
+    await start();
+    const [week, today] = [gate(), gate()];
+    api.getFarmDataStatistics.mockReturnValueOnce(week.promise).mockReturnValueOnce(today.promise);
+    app.store.dispatch(getFarmDataStatistics('2024-05-01', '2024-05-08'));
+    app.store.dispatch(getFarmDataStatistics('2024-05-08', '2024-05-08'));
+    today.open({ data: { ...statistics, total_submitted: 1 } });
+    week.open({ data: { ...statistics, total_submitted: 7 } });
+    await app.until(() => count('GET_FARM_DATA_STATISTICS_SUCCESS') === 2);
+
+    const { map } = app.store.getState();
+    expect(map.farmDataStatisticsData).toMatchObject({ total_submitted: 1 });
+    expect(map.farmDataStatisticsLastSevenDaysData).toMatchObject({ total_submitted: 7 });
+  });
+});
+
+describe('cluster assets', () => {
+  it('converts the answer into the slice and gives the callback the assets alone', async () => {
+    await start(getAllFormsSuccess([form()]));
+    const successCallBack = jest.fn();
+    app.store.dispatch(getClusterAssets(4, successCallBack));
+    await app.until(() => successCallBack.mock.calls.length > 0);
+
+    expect(api.getClusterAssets).toHaveBeenCalledWith(4);
+    expect(successCallBack).toHaveBeenCalledWith({
+      tasks: [pointTaskRow(), polygonTaskRow()],
+      markings: [markingRow()],
+    });
+    const { map } = app.store.getState();
+    expect(map.tasks).toHaveLength(2);
+    expect(map.farms[0]).toMatchObject({ PolygonID: 10, formName: 'Crop survey' });
+    expect(map.clusterAssetsLoading).toBe(false);
+  });
+
+  it('leaves the content as it was for a download, and still gives the callback the assets', async () => {
+    await start();
+    app.store.dispatch(getClusterAssets(4));
+    await app.until(seen('GET_CLUSTER_ASSETS_SUCCESS'));
+    const before = app.store.getState().map;
+    const successCallBack = jest.fn();
+    api.getClusterAssets.mockReturnValueOnce(served({ data: { tasks: [], markings: [] } }));
+    app.store.dispatch(getClusterAssets(9, successCallBack, undefined, true));
+    await app.until(() => successCallBack.mock.calls.length > 0);
+
+    expect(successCallBack).toHaveBeenCalledWith({ tasks: [], markings: [] });
+    expect(app.store.getState().map.tasks).toBe(before.tasks);
+    expect(app.store.getState().map.farms).toBe(before.farms);
+  });
+
+  it('fails an answer with a row that cannot be converted and keeps the slice as it was', async () => {
+    await start();
+    app.store.dispatch(getClusterAssets(4));
+    await app.until(seen('GET_CLUSTER_ASSETS_SUCCESS'));
+    const before = app.store.getState().map;
+    const broken = { ...pointTaskRow({ id: 5 }), meta_data: { village: null } } as never;
+    api.getClusterAssets.mockReturnValueOnce(served({ data: { tasks: [broken], markings: [] } }));
+    const successCallBack = jest.fn();
+    const failureCallBack = jest.fn();
+    app.store.dispatch(getClusterAssets(4, successCallBack, failureCallBack));
+    await app.until(seen('GET_CLUSTER_ASSETS_FAILURE'));
+
+    expect(count('GET_CLUSTER_ASSETS_SUCCESS')).toBe(1);
+    expect(failureCallBack).toHaveBeenCalledTimes(1);
+    expect(successCallBack).not.toHaveBeenCalled();
+    expect(app.store.getState().map).toEqual({ ...before, clusterAssetsLoading: false });
+  });
+
+  it('calls the failure callback after the failure action on a failed request', async () => {
+    await start();
+    api.getClusterAssets.mockReturnValueOnce(refused());
+    let typesAtCallback: string[] = [];
+    const failureCallBack = jest.fn(() => {
+      typesAtCallback = app.types();
+    });
+    app.store.dispatch(getClusterAssets(4, undefined, failureCallBack));
+    await app.until(() => failureCallBack.mock.calls.length > 0);
+    expect(typesAtCallback).toContain('GET_CLUSTER_ASSETS_FAILURE');
+  });
+});
+
+describe('other map requests', () => {
+  it('fails a cluster catalogue with a row that cannot be converted and keeps the clusters', async () => {
+    await start(getClusterBboxSuccess([clusterRow()]));
+    api.getClusterBbox.mockReturnValueOnce(
+      served({ data: [clusterRow({ cluster_id: 5 }), clusterRow({ geometry: '{not json' })] }),
+    );
+    app.store.dispatch(getClusterBbox());
+    await app.until(seen('GET_CLUSTER_BBOX_FAILURE'));
+    expect(count('GET_CLUSTER_BBOX_SUCCESS')).toBe(1);
+    expect(
+      app.store.getState().map.clusters.map((cluster: ClusterData) => cluster.clusterId),
+    ).toEqual([4]);
+  });
+
+  it('requests the form detail without its callback and hands the form to it', async () => {
+    await start();
+    const successCallBack = jest.fn();
+    const request = { companyId: 5, landId: 0, formId: 12, userId: 7 };
+    app.store.dispatch(getFormDetail({ ...request, successCallBack }));
+    await app.until(() => successCallBack.mock.calls.length > 0);
+    expect(api.getFormDetail).toHaveBeenCalledWith(request);
+    expect(successCallBack).toHaveBeenCalledWith(form());
+    expect(app.store.getState().map.formDetail).toEqual(form());
+  });
+
+  it('leaves the form detail callback uncalled on failure and empties formDetail', async () => {
+    await start();
+    app.store.dispatch(getFormDetail({ companyId: 5, landId: 0, formId: 12 }));
+    await app.until(seen('GET_FORM_DETAIL_SUCCESS'));
+    api.getFormDetail.mockReturnValueOnce(refused());
+    const successCallBack = jest.fn();
+    app.store.dispatch(getFormDetail({ companyId: 5, landId: 0, formId: 12, successCallBack }));
+    await app.until(seen('GET_FORM_DETAIL_FAILURE'));
+    expect(successCallBack).not.toHaveBeenCalled();
+    expect(app.store.getState().map.formDetail).toEqual({});
+  });
+
+  const families = [
+    ['GET_FARM_DETAIL', 'getFarmDetail', () => getFarmDetail({ userId: 7, polygonId: 10 })],
+    ['GET_GEO_LAYERS', 'getGeoLayers', () => getGeoLayers()],
+    ['SKIP_TASK', 'skipTask', () => skipTask({ taskId: 3 })],
+    ['GET_ALL_FORMS', 'getAllForms', () => getAllForms(5)],
+  ] as const;
+
+  it.each(families)(
+    '%s answers success, and failure on an error answer',
+    async (family, method, request) => {
+      await start();
+      app.store.dispatch(request());
+      await app.until(seen(`${family}_SUCCESS`));
+      api[method].mockReturnValueOnce(refused());
+      app.store.dispatch(request());
+      await app.until(seen(`${family}_FAILURE`));
+    },
+  );
+
+  it.each([
+    ['forms', () => getAllForms(5), 'getAllForms', 'GET_ALL_FORMS_FAILURE'],
+    ['layers', () => getGeoLayers(), 'getGeoLayers', 'GET_GEO_LAYERS_FAILURE'],
+    [
+      'farm detail',
+      () => getFarmDetail({ userId: 7, polygonId: 10 }),
+      'getFarmDetail',
+      'GET_FARM_DETAIL_FAILURE',
+    ],
+  ] as const)('fails a %s answer that holds no list', async (_, request, method, failure) => {
+    await start();
+    api[method].mockReturnValueOnce(served(method === 'getFarmDetail' ? { data: null } : {}));
+    app.store.dispatch(request());
+    await app.until(seen(failure));
+  });
+
+  it('posts the skip with the task id and calls back without an argument', async () => {
+    await start();
+    const successCallBack = jest.fn();
+    app.store.dispatch(skipTask({ taskId: 3, successCallBack }));
+    await app.until(() => successCallBack.mock.calls.length > 0);
+    expect(api.skipTask).toHaveBeenCalledWith({ taskId: 3 });
+    expect(successCallBack).toHaveBeenCalledWith();
+  });
+});

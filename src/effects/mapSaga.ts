@@ -1,0 +1,282 @@
+import { call, put, select, takeEvery, takeLatest, type SagaReturnType } from 'redux-saga/effects';
+import type { ClusterAssets, Form } from '../api/serviceRecords';
+import { analytics } from '../platform/analytics';
+import {
+  GET_ALL_FORMS_START,
+  GET_CLUSTER_ASSETS_START,
+  GET_CLUSTER_BBOX_START,
+  GET_FARM_DATA_STATISTICS_START,
+  GET_FARM_DETAIL_START,
+  GET_FORM_DETAIL_START,
+  GET_GEO_LAYERS_START,
+  getAllForms as getAllFormsRequest,
+  getAllFormsFailure,
+  getAllFormsSuccess,
+  getClusterAssets as getClusterAssetsRequest,
+  getClusterAssetsFailure,
+  getClusterAssetsSuccess,
+  getClusterBboxFailure,
+  getClusterBboxSuccess,
+  getFarmDataStatistics as getFarmDataStatisticsRequest,
+  getFarmDataStatisticsFailure,
+  getFarmDataStatisticsSuccess,
+  getFarmDetail as getFarmDetailRequest,
+  getFarmDetailFailure,
+  getFarmDetailSuccess,
+  getFormDetail as getFormDetailRequest,
+  getFormDetailFailure,
+  getFormDetailSuccess,
+  getGeoLayersFailure,
+  getGeoLayersSuccess,
+  removeSurveyFormOffline,
+  SKIP_TASK_START,
+  skipTask as skipTaskRequest,
+  skipTaskFailure,
+  skipTaskSuccess,
+  SUBMIT_OFFLINE_SURVEY_FORM_START,
+  SUBMIT_SURVEY_FORM_START,
+  submitOfflineSurveyForm as submitOfflineSurveyFormRequest,
+  submitOfflineSurveyFormFailure,
+  submitOfflineSurveyFormSuccess,
+  submitSurveyForm as submitSurveyFormRequest,
+  submitSurveyFormFailure,
+  submitSurveyFormSuccess,
+} from '../state/actions';
+import type { User } from '../state/auth/types';
+import { buildClusters } from '../state/records/clusterContent';
+import { clusterAssetsContent } from '../state/reducers/clusterAssetsContent';
+import { calendarDaysBetween } from '../utils/dates';
+import { mapApi, type MapApi } from './api/mapApi';
+
+interface MapSagaState {
+  auth: { user: User | null };
+  map: { forms: Form[] };
+}
+
+const signedInUser = (state: MapSagaState) => state.auth.user;
+const currentForms = (state: MapSagaState) => state.map.forms;
+
+const userEventFields = (user: User | null) => ({
+  user_name: user?.userName,
+  user_email: user?.userEmail,
+  user_phone: user?.userPhone,
+  company_id: user?.userCompany,
+});
+
+function listOf<T>(value: T[] | undefined, what: string): T[] {
+  if (!Array.isArray(value)) throw new Error(`The ${what} answer holds no list`);
+  return value;
+}
+
+// A step that must not decide the outcome: after the service accepted a record nothing may report
+// it as failed, and a failure branch must still end in its failure action. A failing step is
+// logged and the remaining steps run.
+function* isolatedStep(step: string, effect: () => unknown) {
+  try {
+    yield call(effect);
+  } catch (error) {
+    console.log(`error====> step "${step}" failed`, error);
+  }
+}
+
+export function* getFarmDetail(api: MapApi, { data }: ReturnType<typeof getFarmDetailRequest>) {
+  try {
+    const response: SagaReturnType<MapApi['getFarmDetail']> = yield call(api.getFarmDetail, data);
+    yield put(getFarmDetailSuccess(listOf(response.data, 'farm detail')));
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(getFarmDetailFailure());
+  }
+}
+
+export function* getFormDetail(api: MapApi, { data }: ReturnType<typeof getFormDetailRequest>) {
+  const { successCallBack, ...request } = data;
+  try {
+    const response: SagaReturnType<MapApi['getFormDetail']> = yield call(
+      api.getFormDetail,
+      request,
+    );
+    yield put(getFormDetailSuccess(response.data));
+    if (successCallBack) yield call(successCallBack, response.data.data);
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(getFormDetailFailure());
+  }
+}
+
+export function* submitSurveyForm(
+  api: MapApi,
+  { data }: ReturnType<typeof submitSurveyFormRequest>,
+) {
+  const user: User | null = yield select(signedInUser);
+  const eventFields = userEventFields(user);
+  const { successCallBack, failureCallBack, ...submitted } = data;
+  try {
+    const response: SagaReturnType<MapApi['submitSurveyForm']> = yield call(api.submitSurveyForm, {
+      payload: submitted.payload,
+    });
+    yield put(submitSurveyFormSuccess(response.data?.data));
+  } catch (error) {
+    console.log('error====> ', error);
+    if (failureCallBack) yield* isolatedStep('failure callback', failureCallBack);
+    yield* isolatedStep('analytics', () =>
+      analytics.logEvent('online_gt_collection_error', eventFields),
+    );
+    yield put(submitSurveyFormFailure());
+    return;
+  }
+  yield* isolatedStep('offline copy removal', function* () {
+    yield put(removeSurveyFormOffline(submitted));
+  });
+  if (successCallBack) yield* isolatedStep('success callback', () => successCallBack(submitted));
+  yield* isolatedStep('analytics', () =>
+    analytics.logEvent('online_gt_collection', {
+      ...eventFields,
+      user_id: submitted.userId,
+      user_farm_id: submitted.payload?.user_farm_id,
+    }),
+  );
+}
+
+export function* submitOfflineSurveyForm(
+  api: MapApi,
+  { data, ...action }: ReturnType<typeof submitOfflineSurveyFormRequest>,
+) {
+  const lastRequestCallback = 'lastRequestCallback' in action ? action.lastRequestCallback : null;
+  const user: User | null = yield select(signedInUser);
+  const eventFields = userEventFields(user);
+  const { successCallBack, ...kept } = data;
+  try {
+    yield call(api.submitSurveyForm, { payload: kept.payload });
+    yield put(submitOfflineSurveyFormSuccess());
+  } catch (error) {
+    console.log('error====> ', error);
+    if (lastRequestCallback) yield* isolatedStep('last-request callback', lastRequestCallback);
+    yield put(submitOfflineSurveyFormFailure());
+    yield* isolatedStep('analytics', () =>
+      analytics.logEvent('offline_gt_collection_error', eventFields),
+    );
+    return;
+  }
+  yield* isolatedStep('offline copy removal', function* () {
+    yield put(removeSurveyFormOffline(kept));
+  });
+  if (successCallBack) yield* isolatedStep('success callback', () => successCallBack(kept));
+  if (lastRequestCallback) yield* isolatedStep('last-request callback', lastRequestCallback);
+  yield* isolatedStep('analytics', () =>
+    analytics.logEvent('offline_gt_collection', {
+      ...eventFields,
+      user_id: kept.userId,
+      user_farm_id: kept.payload?.user_farm_id,
+    }),
+  );
+}
+
+export function* getGeoLayers(api: MapApi) {
+  try {
+    const response: SagaReturnType<MapApi['getGeoLayers']> = yield call(api.getGeoLayers);
+    listOf(response.data?.data, 'layers');
+    yield put(getGeoLayersSuccess(response.data));
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(getGeoLayersFailure());
+  }
+}
+
+export function* skipTask(api: MapApi, { data }: ReturnType<typeof skipTaskRequest>) {
+  const { successCallBack, ...request } = data;
+  try {
+    const response: SagaReturnType<MapApi['skipTask']> = yield call(api.skipTask, request);
+    yield put(skipTaskSuccess(response.data?.data));
+    if (successCallBack) yield call(successCallBack);
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(skipTaskFailure());
+  }
+}
+
+export function* getClusterBbox(api: MapApi) {
+  try {
+    const response: SagaReturnType<MapApi['getClusterBbox']> = yield call(api.getClusterBbox);
+    const rows = response.data?.data;
+    // A row that cannot become a `Cluster` fails the whole answer before the slice sees it.
+    buildClusters(rows ?? []);
+    yield put(getClusterBboxSuccess(rows));
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(getClusterBboxFailure());
+  }
+}
+
+export function* getAllForms(api: MapApi, { companyId }: ReturnType<typeof getAllFormsRequest>) {
+  try {
+    const response: SagaReturnType<MapApi['getAllForms']> = yield call(api.getAllForms, companyId);
+    yield put(getAllFormsSuccess(listOf(response.data?.data, 'forms')));
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(getAllFormsFailure());
+  }
+}
+
+export function* getFarmDataStatistics(
+  api: MapApi,
+  { fromDate, toDate }: ReturnType<typeof getFarmDataStatisticsRequest>,
+) {
+  try {
+    const response: SagaReturnType<MapApi['getFarmDataStatistics']> = yield call(
+      api.getFarmDataStatistics,
+      fromDate,
+      toDate,
+    );
+    // Calendar days, so a week with a clock change still counts 7.
+    const timeInterval = Math.trunc(calendarDaysBetween(fromDate, toDate));
+    yield put(getFarmDataStatisticsSuccess(response.data.data, timeInterval));
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(getFarmDataStatisticsFailure());
+  }
+}
+
+export function* getClusterAssetsSaga(
+  api: MapApi,
+  {
+    clusterId,
+    successCallBack,
+    failureCallBack,
+    saveCluster,
+  }: ReturnType<typeof getClusterAssetsRequest>,
+) {
+  try {
+    const response: SagaReturnType<MapApi['getClusterAssets']> = yield call(
+      api.getClusterAssets,
+      clusterId,
+    );
+    const assets: ClusterAssets | undefined = response.data.data;
+    const result = { ...assets, saveCluster };
+    if (!saveCluster) {
+      // A row that cannot be converted fails the whole answer before the slice sees it.
+      const forms: Form[] = yield select(currentForms);
+      clusterAssetsContent(result, forms);
+    }
+    yield put(getClusterAssetsSuccess(result));
+    if (successCallBack) yield call(successCallBack, assets as ClusterAssets);
+  } catch (error) {
+    console.log('error====> ', error);
+    yield put(getClusterAssetsFailure());
+    if (failureCallBack) yield* isolatedStep('failure callback', failureCallBack);
+  }
+}
+
+// Latest only, except the sync of kept records and the statistics, whose requests all count.
+export function* mapSaga(api: MapApi = mapApi) {
+  yield takeLatest(GET_FARM_DETAIL_START, getFarmDetail, api);
+  yield takeLatest(GET_FORM_DETAIL_START, getFormDetail, api);
+  yield takeLatest(SUBMIT_SURVEY_FORM_START, submitSurveyForm, api);
+  yield takeEvery(SUBMIT_OFFLINE_SURVEY_FORM_START, submitOfflineSurveyForm, api);
+  yield takeLatest(GET_GEO_LAYERS_START, getGeoLayers, api);
+  yield takeLatest(SKIP_TASK_START, skipTask, api);
+  yield takeLatest(GET_CLUSTER_BBOX_START, getClusterBbox, api);
+  yield takeLatest(GET_ALL_FORMS_START, getAllForms, api);
+  yield takeEvery(GET_FARM_DATA_STATISTICS_START, getFarmDataStatistics, api);
+  yield takeLatest(GET_CLUSTER_ASSETS_START, getClusterAssetsSaga, api);
+}

@@ -1,0 +1,6 @@
+// axios picks the platform's own transport (XMLHttpRequest on the phone, fetch or XHR in the
+// browser), so this module serves both.
+import axios from 'axios';
+import type { HttpClient } from './types';
+
+export const httpClient = axios.create() satisfies HttpClient;

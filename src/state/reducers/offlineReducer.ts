@@ -1,0 +1,118 @@
+import type { UnknownAction } from 'redux';
+import {
+  ADD_OFFLINE_CLUSTER,
+  isAction,
+  REMOVE_OFFLINE_CLUSTER,
+  REMOVE_SURVEY_FORM_OFFLINE,
+  RESET_APP_STATE,
+  SUBMIT_SURVEY_FORM_OFFLINE,
+} from '../actions';
+import type { AddOfflineClusterData, OfflineCluster, OfflineMarking } from '../offline/types';
+import { buildClusterContent } from '../records/clusterContent';
+
+export interface OfflineState {
+  // Every kept survey record, in the order of first saving; one per `payload.user_farm_id`.
+  offlineMarkings: OfflineMarking[];
+  // The kept records of that geometry type; tracks are in `offlineMarkings` only.
+  offlinePoints: OfflineMarking[];
+  offlinePolygons: OfflineMarking[];
+  // Downloaded clusters, in the order of first download; one per `clusterId`.
+  offlineClusters: OfflineCluster[];
+}
+
+export const offlineInitialState: OfflineState = {
+  offlineMarkings: [],
+  offlinePoints: [],
+  offlinePolygons: [],
+  offlineClusters: [],
+};
+
+type MarkingList = 'offlinePoints' | 'offlinePolygons';
+
+const listOfType = (marking: OfflineMarking): MarkingList | undefined => {
+  const type = marking.payload.geometry?.type;
+  if (type === 'Point') return 'offlinePoints';
+  if (type === 'Polygon') return 'offlinePolygons';
+  return undefined;
+};
+
+// A stored record without a payload never matches.
+const hasKey = (key: string) => (stored: OfflineMarking) => stored.payload?.user_farm_id === key;
+
+// The first record of the same key is replaced in place; otherwise the record goes last.
+function upsert(list: OfflineMarking[], marking: OfflineMarking): OfflineMarking[] {
+  const index = list.findIndex(hasKey(marking.payload.user_farm_id));
+  if (index < 0) return [...list, marking];
+  return list.map((stored, position) => (position === index ? marking : stored));
+}
+
+const without = (list: OfflineMarking[], key: string) =>
+  list.filter((stored) => !hasKey(key)(stored));
+
+function saveMarking(state: OfflineState, marking: OfflineMarking): OfflineState {
+  const typeList = listOfType(marking);
+  const next = { ...state, offlineMarkings: upsert(state.offlineMarkings, marking) };
+  return typeList ? { ...next, [typeList]: upsert(state[typeList], marking) } : next;
+}
+
+function removeMarking(state: OfflineState, marking: OfflineMarking): OfflineState {
+  const key = marking.payload.user_farm_id;
+  const typeList = listOfType(marking);
+  const next = { ...state, offlineMarkings: without(state.offlineMarkings, key) };
+  return typeList ? { ...next, [typeList]: without(state[typeList], key) } : next;
+}
+
+// The service's rows become records and the six map views of the offline map.
+function toOfflineCluster(data: AddOfflineClusterData): OfflineCluster {
+  const content = buildClusterContent(
+    data.clusterTasks ?? [],
+    data.clusterMarkings ?? [],
+    data.forms,
+  );
+  return {
+    clusterId: data.clusterId,
+    clusterName: data.clusterName,
+    clusterBbox: data.clusterBbox,
+    clusterTasks: content.tasks,
+    clusterGeometry: data.clusterGeometry,
+    clusterMarkings: content.farms,
+    forms: data.forms,
+    clusterPointTasks: content.pointTasks,
+    clusterPolygonTasks: content.polygonTasks,
+    clusterLineStringTasks: content.lineStringTasks,
+    clusterPointMarkings: content.pointFarms,
+    clusterPolygonMarkings: content.polygonFarms,
+    clusterLineStringMarkings: content.lineFarms,
+  };
+}
+
+function addCluster(clusters: OfflineCluster[], cluster: OfflineCluster): OfflineCluster[] {
+  if (!clusters.some((stored) => stored.clusterId === cluster.clusterId)) {
+    return [...clusters, cluster];
+  }
+  return clusters.map((stored) => (stored.clusterId === cluster.clusterId ? cluster : stored));
+}
+
+export function offlineReducer(state = offlineInitialState, action: UnknownAction): OfflineState {
+  if (isAction(action, SUBMIT_SURVEY_FORM_OFFLINE)) return saveMarking(state, action.data);
+  if (isAction(action, REMOVE_SURVEY_FORM_OFFLINE)) return removeMarking(state, action.data);
+  if (isAction(action, ADD_OFFLINE_CLUSTER)) {
+    return {
+      ...state,
+      offlineClusters: addCluster(state.offlineClusters, toOfflineCluster(action.data)),
+    };
+  }
+  if (isAction(action, REMOVE_OFFLINE_CLUSTER)) {
+    const { clusterId } = action.data;
+    const offlineClusters = state.offlineClusters.filter(
+      (stored) => stored.clusterId !== clusterId,
+    );
+    return { ...state, offlineClusters };
+  }
+  if (isAction(action, RESET_APP_STATE)) {
+    // Survey records not yet sent are the user's work: a sign-out or a 401 must not drop them.
+    // Each carries the `userId` of its author. Downloaded clusters go with the session.
+    return { ...state, offlineClusters: [] };
+  }
+  return state;
+}

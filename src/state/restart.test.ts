@@ -1,0 +1,139 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { bindStoreDispatch, httpClient } from '../api/client';
+import { mapApi } from '../effects/api/mapApi';
+import { mapSaga } from '../effects/mapSaga';
+import { persistStorage } from '../platform/persistStorage';
+import { getAuthToken, setAuthTokens } from '../utils/deviceStorage';
+import {
+  getAllFormsSuccess,
+  getClusterAssetsSuccess,
+  getClusterBboxSuccess,
+  getFarmDetail,
+  getGeoLayersSuccess,
+  loginSuccess,
+  selectCluster,
+  submitOfflineSurveyForm,
+  submitSurveyFormOffline,
+  toggleHomeScreenViewMode,
+} from './actions';
+import type { OfflineMarking } from './offline/types';
+import { clusterRow, form, markingRow, pointTaskRow } from './records/__fixtures__/rows';
+import { answer, failedAnswer } from './testing/answer';
+import { startStore } from './testing/startStore';
+
+const layer = { id: 1, display_name: 'Soil', geoserver_name: 'soil', style: 'soil_style' };
+const user = {
+  userId: 7,
+  userName: 'Asha Patil',
+  userPhone: '9876543210',
+  userEmail: 'asha@example.org',
+  userCompany: 5,
+};
+
+const kept = (key: string): OfflineMarking => ({
+  userId: 7,
+  payload: {
+    user_farm_id: key,
+    user_comment: '',
+    land_type: 0,
+    form_id: 12,
+    geometry: { type: 'Point', coordinates: [77.2, 13.1] },
+    metadata: {},
+    image_uploader: [],
+    size: 0,
+    task_id: '',
+    img_to_be_deleted: [],
+    creation_date: '05/01/24',
+    validator_loc: { type: 'Point', coordinates: [77.2, 13.1] },
+  },
+});
+
+const storedKeys = async () => {
+  const root = JSON.parse((await persistStorage.getItem('persist:Quorin Maps App'))!);
+  const offline = JSON.parse(root.offline);
+  return offline.offlineMarkings.map((marking: OfflineMarking) => marking.payload.user_farm_id);
+};
+
+describe('after a restart', () => {
+  it('no cluster is selected, while clusters, forms, layers, home mode and kept records stay', async () => {
+    const first = await startStore();
+    first.store.dispatch(getClusterBboxSuccess([clusterRow()]));
+    const [north] = first.store.getState().map.clusters;
+    first.store.dispatch(getAllFormsSuccess([form()]));
+    first.store.dispatch(getGeoLayersSuccess({ data: [layer] }));
+    first.store.dispatch(selectCluster({ ...north.getClusterInfo(), randomUUID: 'a' }));
+    first.store.dispatch(
+      getClusterAssetsSuccess({
+        tasks: [pointTaskRow()],
+        markings: [markingRow()],
+        saveCluster: false,
+      }),
+    );
+    first.store.dispatch(toggleHomeScreenViewMode());
+    first.store.dispatch(submitSurveyFormOffline(kept('farm-1')));
+    // Killed while the farm detail request waits.
+    first.store.dispatch(getFarmDetail({ userId: 7, polygonId: 10 }));
+    await first.quit();
+
+    const { store } = await startStore();
+    const { map, home, offline } = store.getState();
+    expect(map).toMatchObject({
+      taskCluster: {},
+      offlineTaskCluster: {},
+      tasks: [],
+      pointTasks: [],
+      farms: [],
+      polygonFarms: [],
+      farmDetailLoading: false,
+      forms: [form()],
+      geoLayers: [layer],
+    });
+    expect(map.clusters).toEqual([north.getClusterInfo()]);
+    expect(home.isMapMode).toBe(false);
+    expect(offline.offlineMarkings).toEqual([kept('farm-1')]);
+  });
+});
+
+describe('a 401 during a sync', () => {
+  const sent: InternalAxiosRequestConfig[] = [];
+  beforeEach(() => {
+    sent.length = 0;
+    httpClient.defaults.adapter = async (config) => {
+      sent.push(config);
+      // The first record goes through; then the session has expired.
+      if (sent.length === 1) return answer({ data: null });
+      throw failedAnswer(401, { message: 'Session expired' });
+    };
+  });
+
+  it('leaves every other kept record on the device and in the stored state', async () => {
+    await setAuthTokens('access-1', 'refresh-1');
+    const app = await startStore(() => mapSaga(mapApi));
+    bindStoreDispatch(app.store.dispatch);
+    app.store.dispatch(loginSuccess({ data: user }));
+    ['farm-1', 'farm-2', 'farm-3'].forEach((key) =>
+      app.store.dispatch(submitSurveyFormOffline(kept(key))),
+    );
+    const lastRequestCallback = jest.fn();
+    app.store.dispatch(submitOfflineSurveyForm(kept('farm-1')));
+    await app.until(() => app.types().includes('SUBMIT_OFFLINE_SURVEY_FORM_SUCCESS'));
+    app.store.dispatch(submitOfflineSurveyForm(kept('farm-2')));
+    app.store.dispatch(submitOfflineSurveyForm(kept('farm-3'), lastRequestCallback));
+    await app.until(() => lastRequestCallback.mock.calls.length > 0);
+
+    const { auth, offline } = app.store.getState();
+    expect(app.types()).toContain('RESET_APP_STATE');
+    expect(auth.isLoggedIn).toBe(false);
+    expect(await getAuthToken()).toBeNull();
+    expect(offline.offlineMarkings).toEqual([kept('farm-2'), kept('farm-3')]);
+    expect(offline.offlinePoints).toEqual([kept('farm-2'), kept('farm-3')]);
+    await app.quit();
+    expect(await storedKeys()).toEqual(['farm-2', 'farm-3']);
+
+    const restarted = await startStore();
+    expect(restarted.store.getState().offline.offlineMarkings).toEqual([
+      kept('farm-2'),
+      kept('farm-3'),
+    ]);
+  });
+});

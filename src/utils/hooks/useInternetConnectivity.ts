@@ -1,0 +1,20 @@
+import { useCallback, useEffect, useState } from 'react';
+import { network } from '../../platform/network';
+
+// Connected to a network, reachable internet or not; true until the first report.
+export function useInternetConnectivity() {
+  const [isConnected, setIsConnected] = useState<boolean | null>(true);
+
+  useEffect(() => network.addEventListener((state) => setIsConnected(state.isConnected)), []);
+
+  const handleRetry = useCallback(async () => {
+    try {
+      const state = await network.fetch();
+      setIsConnected(state.isConnected);
+    } catch (error) {
+      console.error('Error fetching network netInfoState:', error);
+    }
+  }, []);
+
+  return { isConnected, handleRetry };
+}
