@@ -1,13 +1,71 @@
-import { LogBox, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, LogBox, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { deviceInfo } from '../platform/deviceInfo';
+import { PopupMenuProvider } from '../platform/popupMenu';
+import { getAppVersion } from '../state/actions';
+import type { GlobalState } from '../state/reducers/globalReducer';
+import { colors } from '../theme/colors';
+import FlashHost from './FlashHost';
+import ForcedUpdate from './ForcedUpdate';
+import MainNavigator from './navigation/MainNavigator';
 import styles from './styles';
+import { useNoInternetNotice } from './useNoInternetNotice';
+import { useTokenRefresh } from './useTokenRefresh';
+import { isUpdateRequired } from './versionGate';
 
 // The platform's in-app log overlay would cover the screens in the field.
+LogBox.ignoreLogs(['Warning: ...']);
 LogBox.ignoreAllLogs();
 
-export default function App() {
+interface GlobalSlice {
+  global: GlobalState;
+}
+
+const selectIsVersionLoading = (state: GlobalSlice) => state.global.isVersionLoading;
+const selectVersionCode = (state: GlobalSlice) => state.global.versionCode;
+
+function Shell({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.fill} testID="app-root">
-      <Text>Quorin Maps</Text>
+    <View testID="app-root" style={styles.fill}>
+      {children}
     </View>
+  );
+}
+
+export default function App() {
+  const dispatch = useDispatch();
+  const isVersionLoading = useSelector(selectIsVersionLoading);
+  const versionCode = useSelector(selectVersionCode);
+  const { noInternet, isRetrying, onRetry } = useNoInternetNotice();
+
+  useEffect(() => {
+    dispatch(getAppVersion());
+  }, [dispatch]);
+  useTokenRefresh();
+
+  if (isVersionLoading) {
+    return (
+      <Shell>
+        <View testID="version-spinner" style={styles.spinnerScreen}>
+          <ActivityIndicator size="large" color={colors.blue} />
+        </View>
+      </Shell>
+    );
+  }
+  if (isUpdateRequired(deviceInfo.getBuildNumber(), versionCode)) {
+    return (
+      <Shell>
+        <ForcedUpdate noInternet={noInternet} isRetrying={isRetrying} onRetry={onRetry} />
+      </Shell>
+    );
+  }
+  return (
+    <Shell>
+      <PopupMenuProvider>
+        <MainNavigator />
+        <FlashHost />
+      </PopupMenuProvider>
+    </Shell>
   );
 }

@@ -1,0 +1,6 @@
+import type { LinkOpenerService } from '../../src/platform/linkOpener/types';
+
+// Tests read the opened addresses from `linkOpener.openURL.mock.calls`.
+export const linkOpener = {
+  openURL: jest.fn(async (_url: string) => {}),
+} satisfies LinkOpenerService;

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+import { hp } from '../../utils/layout';
+
+export const style = StyleSheet.create({
+  container: { justifyContent: 'center', alignItems: 'center' },
+  icon: { width: hp(3), height: hp(3) },
+});
