@@ -20,6 +20,8 @@ function BottomSheet({
       index={index}
       snapPoints={snapPoints}
       onClose={onClose}
+      // The snap points alone size the sheet; content height must not add one.
+      enableDynamicSizing={false}
       enablePanDownToClose={enablePanDownToClose}
       keyboardBlurBehavior={keyboardBlurBehavior}
       handleStyle={handleStyle}
