@@ -17,4 +17,4 @@ export function getAppStore() {
   return created;
 }
 
-export type RootState = ReturnType<ReturnType<typeof getAppStore>['store']['getState']>;
+export type { RootState } from './rootState';
