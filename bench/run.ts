@@ -1,10 +1,12 @@
 import * as clusterAssetsConversion from './clusterAssetsConversion.bench';
 import * as markingIntersection from './markingIntersection.bench';
+import * as pointClustering from './pointClustering.bench';
 
 // Each bench module exports run(), which throws when its answers are wrong.
 const benches: [string, { run: () => void | Promise<void> }][] = [
   ['markingIntersection', markingIntersection],
   ['clusterAssetsConversion', clusterAssetsConversion],
+  ['pointClustering', pointClustering],
 ];
 
 async function main() {

@@ -22,4 +22,5 @@ jest.mock('../src/platform/popupMenu', () => jest.requireActual('./platform/popu
 jest.mock('../src/platform/deviceSettings', () => jest.requireActual('./platform/deviceSettings'));
 jest.mock('../src/platform/linkOpener', () => jest.requireActual('./platform/linkOpener'));
 jest.mock('../src/platform/bottomSheet', () => jest.requireActual('./platform/bottomSheet'));
+jest.mock('../src/platform/map', () => jest.requireActual('./platform/map'));
 jest.mock('../src/platform/http', () => jest.requireActual('./platform/http'));

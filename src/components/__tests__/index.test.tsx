@@ -64,10 +64,10 @@ const lookUp = (name: string) =>
   (components as unknown as Record<string, ComponentType | undefined>)[name];
 
 describe('component index', () => {
-  it('yields all 51 names', () => {
+  it('yields the 51 names and no others', () => {
     const names = [...kitNames, ...mapNames, ...formNames];
     expect(new Set(names).size).toBe(51);
-    expect(Object.keys(components)).toEqual(expect.arrayContaining(names));
+    expect([...Object.keys(components)].sort()).toEqual([...names].sort());
   });
 
   it.each([...kitNames, ...mapNames, ...formNames])('%s yields a widget', (name) => {

@@ -1,0 +1,243 @@
+import {
+  Children,
+  Fragment,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { Dimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import {
+  MapView,
+  type MapRegion,
+  type MapViewHandle,
+  type MapViewProps,
+  type RegionChangeDetails,
+} from '../../platform/map';
+import type { RootState } from '../../state/store';
+import { colors } from '../../theme/colors';
+import ClusteredMarker from '../ClusteredMarker';
+import {
+  buildClusterIndexes,
+  isClusterFeature,
+  leafCoordinate,
+  leavesOf,
+  queryIndex,
+  type ClusterChildProps,
+  type ClusterIndex,
+  type ClusterSettings,
+} from './clustering';
+import { MapOverlays, type MapOverlayProps } from './MapOverlays';
+import { useClusterGroup, type ClusterGroupState } from './useClusterGroup';
+
+// Read once: a later change of the window does not alter the clustering.
+const DEFAULT_RADIUS = Dimensions.get('window').width * 0.08;
+
+const DEFAULT_EDGE_PADDING = { top: 50, left: 50, right: 50, bottom: 50 };
+
+export interface PointClusterMapViewProps
+  extends Omit<MapViewProps, 'ref' | 'children'>, MapOverlayProps {
+  ref?: Ref<MapViewHandle | null>;
+  radius?: number;
+  maxZoom?: number;
+  minZoom?: number;
+  minPoints?: number;
+  extent?: number;
+  nodeSize?: number;
+  edgePadding?: { top: number; left: number; right: number; bottom: number };
+  taskClusterColor?: string;
+  taskClusterTextColor?: string;
+  markingClusterColor?: string;
+  markingClusterTextColor?: string;
+  clusterFontFamily?: string;
+  tracksViewChanges?: boolean;
+  taskSuperClusterRef?: RefObject<ClusterIndex | null>;
+  markingSuperClusterRef?: RefObject<ClusterIndex | null>;
+  mapRef?: (map: MapViewHandle | null) => void;
+  children?: ReactNode;
+}
+
+type ChildElement = ReactElement<ClusterChildProps>;
+
+const doNothing = () => {};
+
+function PointClusterMapView({
+  ref,
+  radius = DEFAULT_RADIUS,
+  maxZoom = 20,
+  minZoom = 1,
+  minPoints = 2,
+  extent = 512,
+  nodeSize = 64,
+  edgePadding = DEFAULT_EDGE_PADDING,
+  taskClusterColor = colors.teal,
+  taskClusterTextColor = colors.white,
+  markingClusterColor = colors.gold,
+  markingClusterTextColor = colors.white,
+  clusterFontFamily,
+  tracksViewChanges = false,
+  onRegionChangeComplete = doNothing,
+  taskSuperClusterRef,
+  markingSuperClusterRef,
+  mapRef = doNothing,
+  isMarkingMode,
+  editModeType,
+  markerCoordinate,
+  polyLineComponent,
+  startTracking,
+  polygonCoordinates,
+  isEditFeatureMode,
+  isOfflineEditFeatureMode,
+  onPolygonMarkerDragEnd,
+  geoLayerList,
+  navigateToCoordinate,
+  children,
+  ...mapProps
+}: PointClusterMapViewProps) {
+  const displayTasks = useSelector((state: RootState) => state.map.displayTasks);
+  const displayMarkings = useSelector((state: RootState) => state.map.displayMarkings);
+
+  const childList = useMemo(
+    () => Children.toArray(children).filter(isValidElement) as ChildElement[],
+    [children],
+  );
+
+  const map = useRef<MapViewHandle | null>(null);
+  const currentRegion = useRef(mapProps.region ?? mapProps.initialRegion);
+  const tasks = useClusterGroup();
+  const markings = useClusterGroup();
+
+  const geometryInProgress =
+    (polygonCoordinates?.length ?? 0) > 0 ||
+    polyLineComponent != null ||
+    startTracking === true ||
+    isEditFeatureMode === true ||
+    isOfflineEditFeatureMode === true;
+
+  // Rebuilt when the children change, but never while a geometry is being marked: tapping
+  // vertices re-renders the children at every step. The first render after marking catches up.
+  const builtFrom = useRef<ChildElement[] | null>(null);
+  const { replace: replaceTasks } = tasks;
+  const { replace: replaceMarkings } = markings;
+  useEffect(() => {
+    if (geometryInProgress || builtFrom.current === childList) return;
+    builtFrom.current = childList;
+    const settings: ClusterSettings = { radius, maxZoom, minZoom, minPoints, extent, nodeSize };
+    const indexes = buildClusterIndexes(
+      childList.map((child) => child.props),
+      settings,
+    );
+    const region = currentRegion.current;
+    replaceTasks(indexes.task, region ? queryIndex(indexes.task, region, minZoom) : []);
+    replaceMarkings(indexes.marking, region ? queryIndex(indexes.marking, region, minZoom) : []);
+    if (taskSuperClusterRef) taskSuperClusterRef.current = indexes.task;
+    if (markingSuperClusterRef) markingSuperClusterRef.current = indexes.marking;
+  }, [
+    childList,
+    geometryInProgress,
+    radius,
+    maxZoom,
+    minZoom,
+    minPoints,
+    extent,
+    nodeSize,
+    replaceTasks,
+    replaceMarkings,
+    taskSuperClusterRef,
+    markingSuperClusterRef,
+  ]);
+
+  const { follow: followTasks } = tasks;
+  const { follow: followMarkings } = markings;
+  const handleRegionChangeComplete = useCallback(
+    (region: MapRegion, details: RegionChangeDetails) => {
+      if (!region) {
+        onRegionChangeComplete(region, details);
+        return;
+      }
+      followTasks(region, minZoom);
+      followMarkings(region, minZoom);
+      onRegionChangeComplete(region, details);
+      currentRegion.current = region;
+    },
+    [followTasks, followMarkings, minZoom, onRegionChangeComplete],
+  );
+
+  const setMapView = useCallback(
+    (view: MapViewHandle | null) => {
+      map.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+      mapRef(view);
+    },
+    [ref, mapRef],
+  );
+
+  const pressCluster = useCallback(
+    (group: ClusterGroupState, clusterId: number) => {
+      const index = group.index.current;
+      if (!index) return;
+      const leaves = leavesOf(index, clusterId);
+      group.pressedLeaves.current = leaves;
+      map.current?.fitToCoordinates(leaves.map(leafCoordinate), { edgePadding, animated: true });
+    },
+    [edgePadding],
+  );
+
+  const drawGroup = (group: ClusterGroupState, clusterColor: string, clusterTextColor: string) =>
+    group.features.map((feature) => {
+      if (!isClusterFeature(feature)) return childList[feature.properties.index];
+      if (group.spider) return null;
+      const clusterId = feature.properties.cluster_id;
+      return (
+        <ClusteredMarker
+          key={`cluster-${clusterId}`}
+          geometry={feature.geometry}
+          properties={feature.properties}
+          onPress={() => pressCluster(group, clusterId)}
+          clusterColor={clusterColor}
+          clusterTextColor={clusterTextColor}
+          clusterFontFamily={clusterFontFamily}
+          tracksViewChanges={tracksViewChanges}
+        />
+      );
+    });
+
+  const copies = (entries: number[]) => entries.map((position) => childList[position] ?? null);
+
+  return (
+    <MapView {...mapProps} ref={setMapView} onRegionChangeComplete={handleRegionChangeComplete}>
+      {/* Each group in its own fragment: the two indexes number their point clusters alike. */}
+      <Fragment key="tasks">
+        {displayTasks && drawGroup(tasks, taskClusterColor, taskClusterTextColor)}
+      </Fragment>
+      <Fragment key="markings">
+        {displayMarkings && drawGroup(markings, markingClusterColor, markingClusterTextColor)}
+      </Fragment>
+      <MapOverlays
+        isMarkingMode={isMarkingMode}
+        editModeType={editModeType}
+        markerCoordinate={markerCoordinate}
+        polyLineComponent={polyLineComponent}
+        startTracking={startTracking}
+        polygonCoordinates={polygonCoordinates}
+        isEditFeatureMode={isEditFeatureMode}
+        isOfflineEditFeatureMode={isOfflineEditFeatureMode}
+        onPolygonMarkerDragEnd={onPolygonMarkerDragEnd}
+        geoLayerList={geoLayerList}
+        navigateToCoordinate={navigateToCoordinate}
+      />
+      <Fragment key="task-spider">{displayTasks && copies(tasks.entries)}</Fragment>
+      <Fragment key="marking-spider">{displayMarkings && copies(markings.entries)}</Fragment>
+    </MapView>
+  );
+}
+
+export default memo(PointClusterMapView);
