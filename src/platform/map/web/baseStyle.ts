@@ -1,4 +1,4 @@
-import type { StyleSpecification } from 'maplibre-gl';
+import type { MapOptions } from 'maplibre-gl';
 import { buildSettings } from '../../../utils/buildSettings';
 import type { MapType } from '../types';
 
@@ -9,8 +9,10 @@ const baseMaps: Record<MapType, string> = {
 
 export const baseLayerId = (type: MapType) => `base-${type}`;
 
+type MapStyle = Exclude<MapOptions['style'], string | undefined>;
+
 // Both base maps as raster tile sources; the map type only switches which one is visible.
-export function baseStyle(shown: MapType): StyleSpecification {
+export function baseStyle(shown: MapType): MapStyle {
   const types = Object.keys(baseMaps) as MapType[];
   return {
     version: 8,
