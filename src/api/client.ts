@@ -91,5 +91,3 @@ export const apiClient = {
     return httpClient.post<T>(address(path), {}, { headers: await refreshTokenHeader() });
   },
 };
-
-export type ApiClient = typeof apiClient;

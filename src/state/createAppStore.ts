@@ -8,7 +8,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { MAP_PERSIST_KEY, mapPersistConfig, rootPersistConfig } from './persistence';
 
-export interface AppStoreOptions {
+interface AppStoreOptions {
   reducers: Record<string, Reducer>;
   rootSaga: Saga;
 }
@@ -32,5 +32,3 @@ export function createAppStore({ reducers, rootSaga }: AppStoreOptions) {
   sagaMiddleware.run(rootSaga);
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

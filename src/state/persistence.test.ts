@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { persistStorage as deviceFiles } from '../../jest/platform/persistStorage';
 import { credentialStore } from '../platform/credentialStore';
 import { persistStorage } from '../platform/persistStorage';
 import { createAppStore } from './createAppStore';
@@ -97,13 +98,29 @@ describe('persisted state', () => {
   });
 
   it.each([
-    ['unreadable', '{not json'],
-    ['of the wrong shape', '"just text"'],
-  ])('starts from the initial values when the stored record is %s', async (_, text) => {
-    await persistStorage.setItem('persist:Quorin Maps App', text);
-    const { store } = await start();
-    expect(store.getState().auth).toEqual(authInitial);
-  });
+    ['Quorin Maps App', 'unreadable', '{not json'],
+    ['Quorin Maps App', 'of the wrong shape', '"just text"'],
+    ['map', 'cut short', '{"clusters":"[\\"north\\"'],
+  ])(
+    'starts from the initial values when the stored "%s" record is %s, and keeps its text aside',
+    async (key, _, text) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await persistStorage.setItem(`persist:${key}`, text);
+
+      const { store, persistor } = await start();
+      expect(store.getState()).toMatchObject({ auth: authInitial, map: mapInitial });
+      expect(logged).toHaveBeenCalled();
+
+      // The next save replaces the record; its old text stays readable under a key of its own.
+      await persistor.flush();
+      const asideKeys = [...deviceFiles.entries.keys()].filter((stored) =>
+        stored.startsWith(`persist:${key}:unreadable:`),
+      );
+      expect(asideKeys).toHaveLength(1);
+      expect(deviceFiles.entries.get(asideKeys[0])).toBe(text);
+      logged.mockRestore();
+    },
+  );
 
   it('leaves the user without a token when the credential store has none', async () => {
     await useAndQuit(signedIn);

@@ -1,6 +1,7 @@
 import {
   createTransform,
   getStoredState,
+  KEY_PREFIX,
   type PersistConfig,
   type PersistedState,
 } from 'redux-persist';
@@ -11,7 +12,7 @@ export const ROOT_PERSIST_KEY = 'Quorin Maps App';
 export const MAP_PERSIST_KEY = 'map';
 
 // Fields of `map` that belong to the selected cluster or to a running request: never restored.
-export const MAP_FIELDS_NOT_PERSISTED = [
+const MAP_FIELDS_NOT_PERSISTED = [
   'taskCluster',
   'tasks',
   'pointTasks',
@@ -67,9 +68,34 @@ const requestFlagsTransform = createTransform<Slice, Slice>(
   { whitelist: Object.keys(REQUEST_FLAGS) },
 );
 
+// The next save writes initial values over a record that could not be read. Its text is copied
+// aside first, so the kept survey records inside it can still be recovered by hand.
+async function setAside(storageKey: string) {
+  try {
+    const text = await persistStorage.getItem(storageKey);
+    if (text) await persistStorage.setItem(`${storageKey}:unreadable:${Date.now()}`, text);
+  } catch (error) {
+    console.error(`Stored record "${storageKey}" could not be copied aside`, error);
+  }
+}
+
+async function readStoredState(config: PersistConfig<Slice>): Promise<PersistedState> {
+  try {
+    return (await getStoredState(config)) as PersistedState;
+  } catch (error) {
+    const storageKey = `${KEY_PREFIX}${config.key}`;
+    console.error(
+      `Stored record "${storageKey}" is unreadable; starting from initial values`,
+      error,
+    );
+    await setAside(storageKey);
+    return undefined;
+  }
+}
+
 // The map layer reads the access token from `auth.user`, so it goes back in before the gate opens.
 async function getRootStoredState(config: PersistConfig<Slice>): Promise<PersistedState> {
-  const stored = (await getStoredState(config)) as (PersistedState & Slice) | undefined;
+  const stored = (await readStoredState(config)) as (PersistedState & Slice) | undefined;
   const auth = stored?.auth as Slice | undefined;
   const user = auth?.user as Slice | null | undefined;
   if (!stored || !auth || !user) return stored;
@@ -94,6 +120,7 @@ export function mapPersistConfig(timeout?: number): PersistConfig<Slice> {
     key: MAP_PERSIST_KEY,
     storage: persistStorage,
     blacklist: MAP_FIELDS_NOT_PERSISTED,
+    getStoredState: readStoredState,
     timeout,
   };
 }

@@ -33,6 +33,17 @@ describe('device storage', () => {
     expect(await getAsyncStorageData('LOGIN_TIME')).toBeNull();
   });
 
+  it('clears the refresh token and login time even when removing the access token fails', async () => {
+    await setAuthTokens('a-1', 'r-1');
+    await setAsyncStorageData('LOGIN_TIME', '2026-12-26T04:00:00.000Z');
+    fakeCredentials.failNext();
+
+    await expect(clearStoredCredentials()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalled();
+    expect(await getRefreshToken()).toBeNull();
+    expect(await getAsyncStorageData('LOGIN_TIME')).toBeNull();
+  });
+
   it('applies operations in the order they were started', async () => {
     await setAuthTokens('old', 'old');
     const cleared = clearStoredCredentials();

@@ -6,12 +6,14 @@ import { createSerialQueue } from './serialQueue';
 // One queue for both stores: a clearing started before a sign-in's writes must not undo them.
 const inOrder = createSerialQueue();
 
+const logFailure = (error: unknown) => console.log('error====> ', error);
+
 const readToken = (entry: string) =>
   inOrder(async () => {
     try {
       return (await credentialStore.get(entry)) || null;
     } catch (error) {
-      console.log('error====> ', error);
+      logFailure(error);
       return null;
     }
   });
@@ -26,19 +28,16 @@ export const setAuthTokens = (accessToken: string, refreshToken: string) =>
       await credentialStore.set(ACCESS_TOKEN, accessToken);
       await credentialStore.set(REFRESH_TOKEN, refreshToken);
     } catch (error) {
-      console.log('error====> ', error);
+      logFailure(error);
     }
   });
 
+// Each removal is tried on its own: one that fails must not leave the others behind.
 export const clearStoredCredentials = () =>
   inOrder(async () => {
-    try {
-      await credentialStore.remove(ACCESS_TOKEN);
-      await credentialStore.remove(REFRESH_TOKEN);
-      await keyValueStore.clear();
-    } catch (error) {
-      console.log('error====> ', error);
-    }
+    await credentialStore.remove(ACCESS_TOKEN).catch(logFailure);
+    await credentialStore.remove(REFRESH_TOKEN).catch(logFailure);
+    await keyValueStore.clear().catch(logFailure);
   });
 
 export const setAsyncStorageData = (key: string, value: unknown) =>

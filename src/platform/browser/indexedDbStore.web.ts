@@ -29,9 +29,13 @@ async function run<T>(
 ): Promise<T> {
   const db = await openDb();
   return new Promise((resolve, reject) => {
-    const request = action(db.transaction(store, mode).objectStore(store));
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    const transaction = db.transaction(store, mode);
+    const request = action(transaction.objectStore(store));
+    // A write that succeeded can still be undone when its transaction aborts (a full disk quota,
+    // for one): only the committed transaction counts.
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error(`IndexedDB transaction on "${store}" aborted`));
   });
 }
 
