@@ -92,6 +92,31 @@ describe('after a restart', () => {
     expect(home.isMapMode).toBe(false);
     expect(offline.offlineMarkings).toEqual([kept('farm-1')]);
   });
+  it('stores the map record with exactly the fields that outlive the process', async () => {
+    const first = await startStore();
+    first.store.dispatch(getFarmDetail({ userId: 7, polygonId: 10 }));
+    await first.quit();
+
+    const stored = JSON.parse((await persistStorage.getItem('persist:map'))!);
+    const fields = Object.keys(stored).filter((field) => field !== '_persist');
+    expect(fields.sort()).toEqual(
+      [
+        'farmDetail',
+        'formDetail',
+        'submitFormSuccessMessage',
+        'geoLayers',
+        'taskDetail',
+        'displayTasks',
+        'displayMarkings',
+        'clusters',
+        'forms',
+        'hasFormsError',
+        'farmDataStatisticsData',
+        'farmDataStatisticsLastSevenDaysData',
+        'offlineFarmDetail',
+      ].sort(),
+    );
+  });
 });
 
 describe('a 401 during a sync', () => {

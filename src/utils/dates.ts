@@ -6,8 +6,9 @@ dayjs.extend(utc);
 const MS_PER_DAY = 86400000;
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-// Service times are UTC; a text without an offset is read as UTC too.
-const serviceTime = (text: string) => dayjs.utc(text);
+// Service times are UTC; a text without an offset is read as UTC too. A missing time stays
+// unreadable: dayjs would read it as now.
+const serviceTime = (text: string | null | undefined) => dayjs.utc(text ?? null);
 
 // Milliseconds since the epoch; NaN when the text is no date and time.
 export const serviceTimeValue = (text: string): number => {

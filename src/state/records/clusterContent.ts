@@ -3,19 +3,19 @@ import { ClusterRepository } from './ClusterRepository';
 import { FarmRepository } from './FarmRepository';
 import { TaskRepository } from './TaskRepository';
 import type { Cluster } from './Cluster';
-import type { Farm } from './Farm';
 import type { LineFarm, PointFarm, PolygonFarm } from './farmViews';
-import type { Task } from './Task';
 import type { LineStringTask, PointTask, PolygonTask } from './taskViews';
+import type { FarmData, TaskData } from './types';
 
 // Records and map views of one cluster's tasks and markings, as the map and offline slices hold
-// them. Throws when a row cannot be converted.
+// them. Typed by their fields alone: after a restart they are plain objects. Throws when a row
+// cannot be converted.
 export interface ClusterContent {
-  tasks: Task[];
+  tasks: TaskData[];
   pointTasks: PointTask[];
   polygonTasks: PolygonTask[];
   lineStringTasks: LineStringTask[];
-  farms: Farm[];
+  farms: FarmData[];
   pointFarms: PointFarm[];
   polygonFarms: PolygonFarm[];
   lineFarms: LineFarm[];

@@ -211,6 +211,13 @@ describe('Farm', () => {
     expect(farms.map((farm) => farm.PolygonID)).toEqual([3, 2, 4, 1]);
   });
 
+  it('reads a marking without a creation time as unreadable, not as created now', () => {
+    const undated = { ...markingRow({ polygon_id: 1 }), creation_dttm: undefined } as never;
+    const farms = farmsOf([undated, markingRow({ polygon_id: 2 })]);
+    expect(farms.map((farm) => farm.PolygonID)).toEqual([2, 1]);
+    expect(farms[1]).toMatchObject({ creationDate: 'Invalid Date', creationTime: 'Invalid Date' });
+  });
+
   it('makes marking views of three fields by boundary type', () => {
     const repository = new FarmRepository();
     repository.initializeFarms([

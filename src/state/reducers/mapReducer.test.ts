@@ -168,8 +168,7 @@ describe('map slice', () => {
   });
 
   const north = reduce(mapInitialState, getClusterBboxSuccess([clusterRow()])).clusters[0];
-  const chooseNorth = (randomUUID: string) =>
-    selectCluster({ ...north.getClusterInfo(), randomUUID });
+  const chooseNorth = (randomUUID: string) => selectCluster({ ...north, randomUUID });
 
   it('sees the same cluster chosen twice as a change', () => {
     const first = reduce(mapInitialState, chooseNorth('a'));

@@ -3,9 +3,8 @@ import type { FarmDataStatistics, FarmDetail, Form, GeoLayer } from '../../api/s
 import * as types from '../actions/actionTypes';
 import type { AppAction, SelectedCluster, SelectedOfflineCluster } from '../actions';
 import type { OfflineMarking } from '../offline/types';
-import type { Cluster } from '../records/Cluster';
 import { buildClusters, type ClusterContent } from '../records/clusterContent';
-import type { EmptyRecord, TaskData } from '../records/types';
+import type { ClusterData, EmptyRecord, TaskData } from '../records/types';
 import { clusterAssetsContent } from './clusterAssetsContent';
 import { requestFlags } from './requestFlags';
 
@@ -28,7 +27,8 @@ export interface MapState extends ClusterContent {
   displayTasks: boolean;
   displayMarkings: boolean;
   clusterBboxLoading: boolean;
-  clusters: Cluster[];
+  // Plain records after a restart, like the cluster content.
+  clusters: ClusterData[];
   taskCluster: SelectedCluster | EmptyRecord;
   offlineTaskCluster: SelectedOfflineCluster | EmptyRecord;
   formsLoading: boolean;

@@ -109,6 +109,16 @@ describe('kept survey records', () => {
     const next = reduce(broken, removeSurveyFormOffline(kept('p1', 'point')));
     expect(next.offlineMarkings).toHaveLength(4);
     expect(next.offlineMarkings[0]).toEqual({ userId: 7 });
+
+    // Not even a record whose own key is missing.
+    const keyless = { userId: 7, payload: { geometry: geometries.track } } as OfflineMarking;
+    expect(reduce(broken, removeSurveyFormOffline(keyless)).offlineMarkings).toHaveLength(5);
+  });
+
+  it('changes nothing when asked to remove a record without a payload', () => {
+    const next = reduce(saved, removeSurveyFormOffline({ userId: 7 } as OfflineMarking));
+    expect(next).toEqual(saved);
+    expect(next).not.toBe(saved);
   });
 });
 

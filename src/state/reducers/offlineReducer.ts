@@ -30,14 +30,15 @@ export const offlineInitialState: OfflineState = {
 type MarkingList = 'offlinePoints' | 'offlinePolygons';
 
 const listOfType = (marking: OfflineMarking): MarkingList | undefined => {
-  const type = marking.payload.geometry?.type;
+  const type = marking.payload?.geometry?.type;
   if (type === 'Point') return 'offlinePoints';
   if (type === 'Polygon') return 'offlinePolygons';
   return undefined;
 };
 
-// A stored record without a payload never matches.
-const hasKey = (key: string) => (stored: OfflineMarking) => stored.payload?.user_farm_id === key;
+// A stored record without a payload never matches, nor does a record without a key.
+const hasKey = (key: string | undefined) => (stored: OfflineMarking) =>
+  key !== undefined && stored.payload != null && stored.payload.user_farm_id === key;
 
 // The first record of the same key is replaced in place; otherwise the record goes last.
 function upsert(list: OfflineMarking[], marking: OfflineMarking): OfflineMarking[] {
@@ -46,7 +47,7 @@ function upsert(list: OfflineMarking[], marking: OfflineMarking): OfflineMarking
   return list.map((stored, position) => (position === index ? marking : stored));
 }
 
-const without = (list: OfflineMarking[], key: string) =>
+const without = (list: OfflineMarking[], key: string | undefined) =>
   list.filter((stored) => !hasKey(key)(stored));
 
 function saveMarking(state: OfflineState, marking: OfflineMarking): OfflineState {
@@ -55,8 +56,9 @@ function saveMarking(state: OfflineState, marking: OfflineMarking): OfflineState
   return typeList ? { ...next, [typeList]: upsert(state[typeList], marking) } : next;
 }
 
+// A broken record without a payload matches nothing stored, so removing it changes nothing.
 function removeMarking(state: OfflineState, marking: OfflineMarking): OfflineState {
-  const key = marking.payload.user_farm_id;
+  const key = marking.payload?.user_farm_id;
   const typeList = listOfType(marking);
   const next = { ...state, offlineMarkings: without(state.offlineMarkings, key) };
   return typeList ? { ...next, [typeList]: without(state[typeList], key) } : next;

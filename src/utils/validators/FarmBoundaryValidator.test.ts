@@ -170,7 +170,10 @@ describe('checkIsMarkingIntersecting', () => {
       { boundary: null },
       {},
     ] as unknown as SyncedMarking[];
-    const brokenKept = [{ payload: { geometry: undefined } }] as unknown as DeviceMarking[];
+    const brokenKept = [
+      { payload: { geometry: undefined } },
+      { userId: 7 },
+    ] as unknown as DeviceMarking[];
     expect(check(newField, broken, brokenKept)).toBe(false);
   });
 
@@ -184,11 +187,23 @@ describe('checkIsMarkingIntersecting', () => {
     expect(check(newField, [...broken, synced(newField)], [])).toBe(true);
   });
 
-  it('treats a clearance of 0 as the markings as drawn', () => {
+  // A company answer without the distance leaves the setting without a value.
+  it.each([
+    ['0', 0],
+    ['NaN', NaN],
+    ['a cleared setting', undefined],
+  ])('treats a clearance of %s as the markings as drawn', (_, markingDistance) => {
     const corner: PlotGeometry = { type: 'Point', coordinates: newField.coordinates[0][2] };
-    const options = { markingDistance: 0 };
-    expect(check(corner, [synced(newField)], [], options)).toBe(true);
-    expect(check(newField, [synced(fieldAtGap(1))], [], options)).toBe(false);
+    const drawn = (geometry: Geometry, farms: SyncedMarking[]) =>
+      FarmBoundaryValidator.checkIsMarkingIntersecting(
+        geometry,
+        farms,
+        [],
+        50,
+        markingDistance as number,
+      );
+    expect(drawn(corner, [synced(newField)])).toBe(true);
+    expect(drawn(newField, [synced(fieldAtGap(1))])).toBe(false);
   });
 });
 

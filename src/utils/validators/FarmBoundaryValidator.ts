@@ -38,8 +38,9 @@ const syncedMarking = ({ boundary, crop_name }: SyncedMarking): Marking | undefi
   return geometry && { geometry, cropName: crop_name ?? '' };
 };
 
+// A broken stored record may have lost its payload.
 const deviceMarking = ({ payload }: DeviceMarking): Marking | undefined => {
-  const geometry = asPlotGeometry(payload.geometry);
+  const geometry = asPlotGeometry(payload?.geometry);
   return geometry && { geometry, cropName: payload.metadata?.cropName ?? '' };
 };
 
