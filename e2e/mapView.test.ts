@@ -106,6 +106,56 @@ describe('the online map view in the browser', () => {
     await page.context().close();
   });
 
+  it('leaves no map, marker or listener behind when the map is taken away', async () => {
+    const [layer] = seeded.geoLayers;
+    const page = await openMap({ ...seeded, geoLayers: [{ ...layer, isSelected: true }] });
+    const drawn = `${bubble}, ${pointTask}`;
+    const session = await page.context().newCDPSession(page);
+    // Listeners on the window and the document, which outlive the map's own elements.
+    const listenerCount = async () => {
+      let count = 0;
+      for (const expression of ['window', 'document']) {
+        const { result } = await session.send('Runtime.evaluate', { expression });
+        const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+          objectId: result.objectId!,
+        });
+        count += listeners.length;
+      }
+      return count;
+    };
+    interface LeftOver {
+      maps: number;
+      markers: number;
+      elements: number;
+      mapView: boolean;
+    }
+    const leftOver = () =>
+      page.evaluate(`({
+        maps: document.querySelectorAll('.maplibregl-map').length,
+        markers: document.querySelectorAll('.maplibregl-marker').length,
+        elements: document.body.querySelectorAll('*').length,
+        mapView: window.mapTestMapRef.current !== null,
+      })`) as Promise<LeftOver>;
+    const showMap = async (shown: boolean) => {
+      await page.evaluate(`window.mapTestShowMap(${shown})`);
+      if (shown) await page.waitForSelector(drawn, { timeout: 20000 });
+      else await page.waitForSelector(drawn, { state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(300);
+    };
+
+    await page.waitForSelector(drawn, { timeout: 20000 });
+    await showMap(false);
+    const before = { left: await leftOver(), listeners: await listenerCount() };
+    assert.deepEqual(before.left, { ...before.left, maps: 0, markers: 0, mapView: false });
+    for (let cycle = 0; cycle < 3; cycle += 1) {
+      await showMap(true);
+      await showMap(false);
+    }
+    assert.deepEqual(await leftOver(), before.left);
+    assert.equal(await listenerCount(), before.listeners);
+    await page.context().close();
+  });
+
   it('stays responsive while panning over 20,000 tasks', async () => {
     // The same pan over the bare map first, so that the figure can be read against it.
     const bare = await openMap({ ...seeded, assets: {}, geoLayers: [] });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -37,29 +37,37 @@ export function MapTestScreen({ store, data }: { store: Store; data: MapTestData
   const [region, setRegion] = useState(data.region);
   const mapRef = useRef<MapViewHandle | null>(null);
   const onRegionChangeComplete = useCallback((next: MapRegion) => setRegion(next), []);
+  // The browser test takes the map away and brings it back, as the list mode of the home screen
+  // does.
+  const [mapShown, showMap] = useState(true);
+  useEffect(() => {
+    Object.assign(window, { mapTestShowMap: showMap, mapTestMapRef: mapRef });
+  }, []);
   return (
     <Provider store={store}>
       <View style={{ flex: 1 }}>
-        <MapLayout
-          mapType="satellite"
-          region={region}
-          onRegionChangeComplete={onRegionChangeComplete}
-          mapRef={mapRef}
-          onMapViewPress={onMapViewPress}
-          onMapLongPress={onMapLongPress}
-          onTaskPress={onTaskPress}
-          onMarkingPress={onMarkingPress}
-          onOfflineMarkingPress={doNothing}
-          isMarkingMode={false}
-          editModeType={null}
-          polygonCoordinates={[]}
-          polyLineComponent={null}
-          startTracking={false}
-          isEditFeatureMode={false}
-          isOfflineEditFeatureMode={false}
-          onPolygonMarkerDragEnd={doNothing}
-          geoLayerList={data.geoLayers}
-        />
+        {mapShown && (
+          <MapLayout
+            mapType="satellite"
+            region={region}
+            onRegionChangeComplete={onRegionChangeComplete}
+            mapRef={mapRef}
+            onMapViewPress={onMapViewPress}
+            onMapLongPress={onMapLongPress}
+            onTaskPress={onTaskPress}
+            onMarkingPress={onMarkingPress}
+            onOfflineMarkingPress={doNothing}
+            isMarkingMode={false}
+            editModeType={null}
+            polygonCoordinates={[]}
+            polyLineComponent={null}
+            startTracking={false}
+            isEditFeatureMode={false}
+            isOfflineEditFeatureMode={false}
+            onPolygonMarkerDragEnd={doNothing}
+            geoLayerList={data.geoLayers}
+          />
+        )}
       </View>
     </Provider>
   );

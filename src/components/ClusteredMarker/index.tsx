@@ -1,8 +1,9 @@
 import type { Point } from 'geojson';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Marker } from '../../platform/map';
 import { bubbleSize } from './bubbleSize';
+import { style } from './style';
 
 export interface ClusteredMarkerProps {
   geometry: Point;
@@ -29,29 +30,28 @@ function ClusteredMarker({
   return (
     <Marker
       coordinate={{ latitude: geometry.coordinates[1], longitude: geometry.coordinates[0] }}
-      anchor={{ x: 0.5, y: 0.5 }}
       zIndex={count + 1}
       onPress={onPress}
       tracksViewChanges={tracksViewChanges}
       testID="clustered-marker"
     >
-      <TouchableOpacity activeOpacity={0.5} style={[styles.container, { width, height }]}>
+      <TouchableOpacity activeOpacity={0.5} style={[style.container, { width, height }]}>
         <View
           style={[
-            styles.halo,
+            style.halo,
             { width, height, borderRadius: width / 2, backgroundColor: clusterColor },
           ]}
         />
         <View
           style={[
-            styles.disc,
+            style.disc,
             { width: discSize, height: discSize, borderRadius: discSize / 2 },
             { backgroundColor: clusterColor },
           ]}
         >
           <Text
             style={[
-              styles.count,
+              style.count,
               { color: clusterTextColor, fontSize, fontFamily: clusterFontFamily },
             ]}
           >
@@ -62,12 +62,5 @@ function ClusteredMarker({
     </Marker>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { justifyContent: 'center', alignItems: 'center' },
-  halo: { position: 'absolute', opacity: 0.5 },
-  disc: { justifyContent: 'center', alignItems: 'center' },
-  count: { fontWeight: 'bold' },
-});
 
 export default memo(ClusteredMarker);

@@ -1,9 +1,9 @@
 import { memo, useCallback, useRef } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { Marker, type MarkerHandle, type MarkerPressEvent } from '../../platform/map';
 import type { MapCoordinate } from '../../utils/map/types';
-import { hp } from '../../utils/layout';
 import type { ClusterGroup } from '../PointClusterMapView/clustering';
+import { style } from './style';
 
 export interface CustomMarkerProps {
   coordinate: MapCoordinate;
@@ -16,8 +16,9 @@ export interface CustomMarkerProps {
   testID?: string;
 }
 
-// An image marker. It is drawn from a snapshot, taken again once when the picture has loaded
-// so that the snapshot does not keep an empty frame.
+// An image marker. It is drawn from a snapshot, taken again whenever a picture has loaded
+// (also a new one after a status change) so that the snapshot does not keep an empty or an
+// old frame.
 function CustomMarker({
   coordinate,
   onPress,
@@ -27,12 +28,7 @@ function CustomMarker({
   testID,
 }: CustomMarkerProps) {
   const marker = useRef<MarkerHandle>(null);
-  const redrawn = useRef(false);
-  const redrawOnce = useCallback(() => {
-    if (redrawn.current) return;
-    redrawn.current = true;
-    marker.current?.redraw();
-  }, []);
+  const redraw = useCallback(() => marker.current?.redraw(), []);
   return (
     <Marker
       ref={marker}
@@ -47,15 +43,11 @@ function CustomMarker({
         source={icon}
         fadeDuration={0}
         resizeMode="contain"
-        onLoad={redrawOnce}
-        style={[styles.icon, iconTintColor ? { tintColor: iconTintColor } : null]}
+        onLoad={redraw}
+        style={[style.icon, iconTintColor ? { tintColor: iconTintColor } : null]}
       />
     </Marker>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { width: hp(3), height: hp(3) },
-});
 
 export default memo(CustomMarker);

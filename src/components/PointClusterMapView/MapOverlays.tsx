@@ -110,7 +110,7 @@ export function MapOverlays({
       )}
       {isMarkingMode && editModeType === 'Track Way' && polyLineComponent}
       {isMarkingMode && editModeType === 'Track Way' && startTracking && trackEnd && (
-        <Marker key="walking" coordinate={trackEnd} anchor={CENTRE_ANCHOR} tappable={false}>
+        <Marker key="walking" coordinate={trackEnd} tappable={false}>
           <LottiePlayer
             source={lottie.walking}
             autoPlay

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { icons } from '../../assets/icons';
+import { lottie } from '../../assets/lottie';
 import type { MockMapViewHandle } from '../../../jest/platform/map';
-import type { MapCoordinate, MapRegion, MapViewHandle } from '../../platform/map';
+import {
+  Polyline,
+  type MapCoordinate,
+  type MapRegion,
+  type MapViewHandle,
+} from '../../platform/map';
 import CustomMarker from '../CustomMarker';
+import type { ClusterIndex } from './clustering';
 import PointClusterMapView, { type PointClusterMapViewProps } from '.';
 import { renderWithStore } from './testing';
 
@@ -286,6 +293,79 @@ describe('PointClusterMapView', () => {
     const event = { nativeEvent: { coordinate: near(0.05) } };
     fireEvent(handles[1], 'dragEnd', event);
     expect(onPolygonMarkerDragEnd).toHaveBeenCalledWith(event, near(0.01));
+  });
+
+  it('builds its indexes when the children change, never when the camera moves', () => {
+    const taskSuperClusterRef = createRef<ClusterIndex>();
+    const markingSuperClusterRef = createRef<ClusterIndex>();
+    const list = [child('Task', 't1', near(0)), child('Marking', 'm1', near(0))];
+    const { ui } = mapOf(list, { taskSuperClusterRef, markingSuperClusterRef });
+    const view = renderWithStore(ui(), shown);
+    const [tasks, markings] = [taskSuperClusterRef.current, markingSuperClusterRef.current];
+    expect(tasks).not.toBeNull();
+    expect(markings).not.toBe(tasks);
+
+    fireEvent(screen.getByTestId('map-view'), 'regionChangeComplete', zoom18, {});
+    fireEvent(screen.getByTestId('map-view'), 'regionChangeComplete', lowZoom, {});
+    view.rerender(ui());
+    expect(taskSuperClusterRef.current).toBe(tasks);
+    expect(markingSuperClusterRef.current).toBe(markings);
+
+    view.rerender(ui({}, [...list]));
+    expect(taskSuperClusterRef.current).not.toBe(tasks);
+    expect(markingSuperClusterRef.current).not.toBe(markings);
+  });
+
+  it.each([
+    {
+      name: 'the point being marked',
+      marking: { editModeType: 'Point' as const, markerCoordinate: near(0.1) },
+      markers: [{ coordinate: near(0.1), tappable: false }],
+    },
+    {
+      name: 'the walked track with the walking figure at its end',
+      marking: {
+        editModeType: 'Track Way' as const,
+        startTracking: true,
+        polyLineComponent: <Polyline coordinates={[near(0), near(0.1)]} testID="track" />,
+      },
+      markers: [{ coordinate: near(0.1) }],
+    },
+    {
+      name: 'the track without the figure once recording stops',
+      marking: {
+        editModeType: 'Track Way' as const,
+        polyLineComponent: <Polyline coordinates={[near(0), near(0.1)]} testID="track" />,
+      },
+      markers: [],
+    },
+  ])('draws $name while marking, and nothing of it otherwise', ({ marking, markers }) => {
+    const { ui } = mapOf([]);
+    const view = renderWithStore(ui({ ...marking, isMarkingMode: true }), shown);
+    expect(screen.queryAllByTestId('map-marker').map(({ props }) => props)).toEqual(
+      markers.map((marker) => expect.objectContaining(marker)),
+    );
+    const figure = screen.queryByTestId('lottie-player');
+    if (marking.startTracking) {
+      expect(figure?.props).toMatchObject({ source: lottie.walking, autoPlay: true, loop: true });
+    } else {
+      expect(figure).toBeNull();
+    }
+    expect(screen.queryByTestId('track') !== null).toBe('polyLineComponent' in marking);
+
+    view.rerender(ui({ ...marking, isMarkingMode: false }));
+    expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+    expect(screen.queryByTestId('track')).toBeNull();
+  });
+
+  it('shows the long-pressed point only while no marking is drawn', () => {
+    const { ui } = mapOf([]);
+    const view = renderWithStore(ui({ navigateToCoordinate: near(0.2) }), shown);
+    expect(screen.getByTestId('navigate-marker').props.coordinate).toEqual(near(0.2));
+    view.rerender(ui({ navigateToCoordinate: near(0.2), isMarkingMode: true }));
+    expect(screen.queryByTestId('navigate-marker')).toBeNull();
+    view.rerender(ui({ navigateToCoordinate: {} }));
+    expect(screen.queryByTestId('navigate-marker')).toBeNull();
   });
 
   it('passes a camera move without a region straight on', () => {

@@ -8,12 +8,18 @@ export const regionBounds = (region: MapRegion): Bounds => [
   [region.longitude + region.longitudeDelta / 2, region.latitude + region.latitudeDelta / 2],
 ];
 
+// A loop, not Math.min(...): a pressed bubble can hold more leaves than a call takes arguments.
 export function coordinateBounds(coordinates: readonly MapCoordinate[]): Bounds {
-  const longitudes = coordinates.map(({ longitude }) => longitude);
-  const latitudes = coordinates.map(({ latitude }) => latitude);
+  let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const { latitude, longitude } of coordinates) {
+    west = Math.min(west, longitude);
+    south = Math.min(south, latitude);
+    east = Math.max(east, longitude);
+    north = Math.max(north, latitude);
+  }
   return [
-    [Math.min(...longitudes), Math.min(...latitudes)],
-    [Math.max(...longitudes), Math.max(...latitudes)],
+    [west, south],
+    [east, north],
   ];
 }
 
