@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ModalLayerComponent } from '../../src/platform/modal/types';
-import { backHandler } from '../../src/platform/backHandler';
+import { useTakeBackPress } from '../../src/platform/backHandler/useTakeBackPress';
 
 // Draws the content at once while visible, with a pressable backdrop ("modal-backdrop"), and
 // takes back presses of the fake back handler as the real layer does.
@@ -15,19 +14,7 @@ export const ModalLayer: ModalLayerComponent = ({
   onBackButtonPress,
   children,
 }) => {
-  const onBack = useRef(onBackButtonPress);
-  useEffect(() => {
-    onBack.current = onBackButtonPress;
-  }, [onBackButtonPress]);
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    const subscription = backHandler.addListener(() => {
-      onBack.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isVisible]);
+  useTakeBackPress(isVisible, onBackButtonPress);
 
   if (!isVisible) return null;
   return (

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type {
   PopupMenuComponent,
   PopupMenuProviderComponent,
 } from '../../src/platform/popupMenu/types';
-import { backHandler } from '../../src/platform/backHandler';
+import { useTakeBackPress } from '../../src/platform/backHandler/useTakeBackPress';
 
 export const PopupMenuProvider: PopupMenuProviderComponent = ({ children }) => <>{children}</>;
 
@@ -19,19 +18,7 @@ export const PopupMenu: PopupMenuComponent = ({
   optionsStyle,
   children,
 }) => {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
-
-  useEffect(() => {
-    if (!opened) return undefined;
-    const subscription = backHandler.addListener(() => {
-      close.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [opened]);
+  useTakeBackPress(opened, onClose);
 
   return (
     <View>

@@ -75,9 +75,6 @@ export type HomeStackParamList = {
   MyProgress: undefined;
 };
 
-export type AuthRouteName = keyof AuthStackParamList;
-export type HomeRouteName = keyof HomeStackParamList;
-
 declare global {
   // Types `useNavigation()` and the navigation service's reference for every screen.
   // eslint-disable-next-line @typescript-eslint/no-namespace

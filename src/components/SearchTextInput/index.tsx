@@ -13,6 +13,7 @@ export interface SearchTextInputProps {
 }
 
 // Reports the text exactly as typed: the callers lower-case it for their own filters.
+// The highlight while the keyboard is up goes over the caller's style, as every state look does.
 export default function SearchTextInput({
   onSearchChange,
   placeholder,
@@ -36,7 +37,7 @@ export default function SearchTextInput({
   return (
     <View
       testID="search-text-input-container"
-      style={[style.container, isKeyboardVisible && style.containerFocused, containerStyle]}
+      style={[style.container, containerStyle, isKeyboardVisible && style.containerFocused]}
     >
       <Image source={icons.search} resizeMode="contain" style={style.icon} />
       <TextInput

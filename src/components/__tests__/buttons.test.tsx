@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { icons } from '../../assets/icons';
+import { images } from '../../assets/images';
 import { colors } from '../../theme/colors';
 import { hp } from '../../utils/layout';
 import { components } from '..';
@@ -112,6 +114,16 @@ describe('SwipePageButton', () => {
     expect(arrows).toHaveLength(1);
     fireEvent.press(arrows[0]);
     expect(onPrevious).toHaveBeenCalledTimes(1);
+
+    // Arrow, logo, then an empty square of the arrow's size: the logo stays in the middle.
+    const [, logo, placeholder] = (screen.toJSON() as ReactTestRendererJSON)
+      .children as ReactTestRendererJSON[];
+    expect(logo.props.source).toBe(images.quorinMapsLogo);
+    expect(placeholder.children).toBeNull();
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({
+      width: hp(5),
+      height: hp(5),
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { icons } from '../../assets/icons';
 import { colors } from '../../theme/colors';
 import { components } from '..';
@@ -110,6 +110,20 @@ describe('SearchTextInput', () => {
     expect(onSearchChange).toHaveBeenCalledWith('');
   });
 
+  it('keeps the keyboard highlight over a caller border, which shows otherwise', () => {
+    const caller = { borderColor: colors.red, marginTop: 12 };
+    const { rerender } = render(
+      <SearchTextInput onSearchChange={jest.fn()} containerStyle={caller} />,
+    );
+    const box = () => screen.getByTestId('search-text-input-container');
+    expect(box()).toHaveStyle(caller);
+
+    rerender(
+      <SearchTextInput onSearchChange={jest.fn()} containerStyle={caller} isKeyboardVisible />,
+    );
+    expect(box()).toHaveStyle({ borderColor: colors.teal, marginTop: 12 });
+  });
+
   it('clears in order: keyboard down, text emptied, empty text reported', () => {
     const calls: string[] = [];
     jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => calls.push('dismiss'));
@@ -186,6 +200,7 @@ describe('SettingOptionWithInput', () => {
       <SettingOptionWithInput title="T" description="" onSubmit={jest.fn()} />,
     );
     expect(screen.queryByText('Explained')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
     rerender(<SettingOptionWithInput title="T" description="Explained" onSubmit={jest.fn()} />);
     expect(screen.getByText('Explained')).toBeTruthy();
   });

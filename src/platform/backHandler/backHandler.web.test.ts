@@ -5,6 +5,19 @@ import { backHandler } from './index.web';
 
 // The browser sends Escape and back navigation to the window; a bare EventTarget stands in.
 const windowStandIn = new EventTarget();
+const pageHistory = {
+  entries: ['page'] as unknown[],
+  get state() {
+    return this.entries[this.entries.length - 1];
+  },
+  pushState(state: unknown) {
+    this.entries.push(state);
+  },
+  back: jest.fn(function (this: { entries: unknown[] }) {
+    this.entries.pop();
+  }),
+};
+Object.assign(windowStandIn, { history: pageHistory });
 Object.assign(globalThis, { window: windowStandIn });
 
 // A handled Escape is kept from the page's own listeners (react-native-web's modal among them).
@@ -15,7 +28,11 @@ function keyUp(key: string) {
   return { reachedPage: stopPropagation.mock.calls.length === 0 };
 }
 
-const popState = () => windowStandIn.dispatchEvent(new Event('popstate'));
+// The user's back navigation: the top entry goes, then the page hears of it.
+const popState = () => {
+  pageHistory.entries.pop();
+  windowStandIn.dispatchEvent(new Event('popstate'));
+};
 
 describe('browser back handler', () => {
   it('runs the newest handler first and stops at the first that takes the press', () => {
@@ -66,5 +83,24 @@ describe('browser back handler', () => {
     two.remove();
     popState();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps browser back in the app while a handler takes it, and leaves the page when none does', () => {
+    pageHistory.entries = ['page'];
+    pageHistory.back.mockClear();
+    let takes = true;
+    const subscription = backHandler.addListener(() => takes);
+    expect(pageHistory.entries).toHaveLength(2);
+
+    popState();
+    popState();
+    expect(pageHistory.entries).toHaveLength(2);
+    expect(pageHistory.back).not.toHaveBeenCalled();
+
+    takes = false;
+    popState();
+    expect(pageHistory.back).toHaveBeenCalledTimes(1);
+    expect(pageHistory.entries).toEqual([]);
+    subscription.remove();
   });
 });

@@ -17,8 +17,20 @@ function onKeyUp(event: KeyboardEvent) {
   if (event.key === 'Escape' && dispatchBack()) event.stopPropagation();
 }
 
+// A back navigation must stay in the app while someone handles it, so an entry of our own sits
+// on top of the page's history; a handled back puts it back, an unhandled one leaves the page.
+const guard = { quorinMapsBack: true };
+
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && 'quorinMapsBack' in state;
+
+function pushGuard() {
+  if (!isGuard(window.history.state)) window.history.pushState(guard, '');
+}
+
 function onPopState() {
-  dispatchBack();
+  if (dispatchBack()) pushGuard();
+  else window.history.back();
 }
 
 export const backHandler = {
@@ -26,6 +38,7 @@ export const backHandler = {
     if (entries.length === 0) {
       window.addEventListener('keyup', onKeyUp, true);
       window.addEventListener('popstate', onPopState);
+      pushGuard();
     }
     const entry = { handler };
     entries.push(entry);

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { backHandler } from '../backHandler';
+import { useTakeBackPress } from '../backHandler/useTakeBackPress';
 import { wp } from '../../utils/layout';
 import type { ModalLayerComponent } from './types';
 
@@ -15,19 +14,7 @@ export const ModalLayer: ModalLayerComponent = ({
   onBackButtonPress,
   children,
 }) => {
-  const onBack = useRef(onBackButtonPress);
-  useEffect(() => {
-    onBack.current = onBackButtonPress;
-  }, [onBackButtonPress]);
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    const subscription = backHandler.addListener(() => {
-      onBack.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isVisible]);
+  useTakeBackPress(isVisible, onBackButtonPress);
 
   if (!isVisible) return null;
   const layer = (

@@ -1,7 +1,6 @@
 // react-native-popup-menu draws in the browser too, so this module serves both platforms.
-import { useEffect, useRef } from 'react';
 import { Menu, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
-import { backHandler } from '../backHandler';
+import { useTakeBackPress } from '../backHandler/useTakeBackPress';
 import type { PopupMenuComponent, PopupMenuProviderComponent } from './types';
 
 // The library only watches the back button for menus it opens itself; these menus are held by
@@ -21,19 +20,7 @@ export const PopupMenu: PopupMenuComponent = ({
   optionsStyle,
   children,
 }) => {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
-
-  useEffect(() => {
-    if (!opened) return undefined;
-    const subscription = backHandler.addListener(() => {
-      close.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [opened]);
+  useTakeBackPress(opened, onClose);
 
   return (
     <Menu opened={opened} onBackdropPress={onClose}>

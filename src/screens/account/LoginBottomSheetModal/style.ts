@@ -8,9 +8,9 @@ const FORM_WIDTH = wpValue(280);
 const inputFrame = {
   width: FORM_WIDTH,
   height: hpValue(42),
-  borderWidth: 1,
+  borderWidth: hpValue(1),
   borderColor: colors.black,
-  borderRadius: 4,
+  borderRadius: hpValue(4),
 } as const;
 
 export const style = StyleSheet.create({
