@@ -127,3 +127,15 @@ test('a 401 answer returns a signed-in user to the sign-in screen', async () => 
   await page.getByTestId('app-root').waitFor(WAIT);
   await page.context().close();
 });
+
+test("the browser's back goes back a screen inside the app", async () => {
+  const page = await app.open();
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await page.getByText('Register', { exact: true }).first().click();
+  await page.getByTestId('route-placeholder-Register').waitFor(WAIT);
+
+  await page.goBack();
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  assert.equal(new URL(page.url()).origin, new URL(app.service.url).origin);
+  await page.close();
+});
