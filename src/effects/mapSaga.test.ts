@@ -18,6 +18,7 @@ import {
   submitSurveyFormOffline,
 } from '../state/actions';
 import type { OfflineMarking } from '../state/offline/types';
+import { keptRecord } from '../state/testing/keptRecord';
 import type { ClusterData } from '../state/records/types';
 import {
   clusterRow,
@@ -94,24 +95,8 @@ const userFields = {
   company_id: 5,
 };
 
-const kept = (key: string, polygonId?: number): OfflineMarking => ({
-  userId: 7,
-  payload: {
-    user_farm_id: key,
-    user_comment: '',
-    land_type: 0,
-    form_id: 12,
-    geometry: { type: 'Point', coordinates: [77.2, 13.1] },
-    metadata: {},
-    image_uploader: [],
-    size: 0,
-    ...(polygonId === undefined ? {} : { polygon_id: polygonId }),
-    task_id: '',
-    img_to_be_deleted: [],
-    creation_date: '05/01/24',
-    validator_loc: { type: 'Point', coordinates: [77.2, 13.1] },
-  },
-});
+const kept = (key: string, polygonId?: number): OfflineMarking =>
+  keptRecord({ user_farm_id: key, ...(polygonId === undefined ? {} : { polygon_id: polygonId }) });
 
 const logEvent = jest.mocked(analytics.logEvent);
 let api: ReturnType<typeof fakeMapApi>;

@@ -17,6 +17,7 @@ import {
   toggleHomeScreenViewMode,
 } from './actions';
 import type { OfflineMarking } from './offline/types';
+import { keptRecord } from './testing/keptRecord';
 import { clusterRow, form, markingRow, pointTaskRow } from './records/__fixtures__/rows';
 import { answer, failedAnswer } from './testing/answer';
 import { startStore } from './testing/startStore';
@@ -30,23 +31,7 @@ const user = {
   userCompany: 5,
 };
 
-const kept = (key: string): OfflineMarking => ({
-  userId: 7,
-  payload: {
-    user_farm_id: key,
-    user_comment: '',
-    land_type: 0,
-    form_id: 12,
-    geometry: { type: 'Point', coordinates: [77.2, 13.1] },
-    metadata: {},
-    image_uploader: [],
-    size: 0,
-    task_id: '',
-    img_to_be_deleted: [],
-    creation_date: '05/01/24',
-    validator_loc: { type: 'Point', coordinates: [77.2, 13.1] },
-  },
-});
+const kept = (key: string): OfflineMarking => keptRecord({ user_farm_id: key });
 
 const storedKeys = async () => {
   const root = JSON.parse((await persistStorage.getItem('persist:Quorin Maps App'))!);

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { icons } from '../../assets/icons';
 import type { MapViewHandle } from '../../platform/map';
 import type { OfflineMarking } from '../../state/offline/types';
+import { surveyPayload } from '../../state/testing/keptRecord';
 import type { PointTask, PolygonTask } from '../../state/records/taskViews';
 import type { SurveyPayload } from '../../state/survey/types';
 import { renderWithStore } from '../PointClusterMapView/testing';
@@ -51,20 +52,8 @@ const polygonTask = (id: number, status: number, step: number): PolygonTask => (
   coordinates: square(step),
 });
 
-const payload = (geometry: SurveyPayload['geometry'], key: string): SurveyPayload => ({
-  user_farm_id: key,
-  user_comment: '',
-  land_type: 1,
-  form_id: 1,
-  geometry,
-  metadata: {},
-  image_uploader: [],
-  size: 0,
-  task_id: '',
-  img_to_be_deleted: [],
-  creation_date: '',
-  validator_loc: { type: 'Point', coordinates: [77, 13] },
-});
+const payload = (geometry: SurveyPayload['geometry'], key: string): SurveyPayload =>
+  surveyPayload({ user_farm_id: key, geometry });
 const devicePoint: OfflineMarking = {
   userId: 9,
   payload: payload({ type: 'Point', coordinates: toPosition(spot(5)) }, 'p'),

@@ -7,6 +7,7 @@ import {
   submitSurveyFormOffline,
 } from '../actions';
 import type { AddOfflineClusterData, OfflineMarking } from '../offline/types';
+import { keptRecord } from '../testing/keptRecord';
 import {
   form,
   markingRow,
@@ -28,23 +29,8 @@ const geometries: Record<string, PlotGeometry> = {
   },
 };
 
-const kept = (key: string, kind: keyof typeof geometries, comment = ''): OfflineMarking => ({
-  userId: 7,
-  payload: {
-    user_farm_id: key,
-    user_comment: comment,
-    land_type: 0,
-    form_id: 12,
-    geometry: geometries[kind],
-    metadata: {},
-    image_uploader: [],
-    size: 0,
-    task_id: '',
-    img_to_be_deleted: [],
-    creation_date: '05/01/24',
-    validator_loc: { type: 'Point', coordinates: [77.2, 13.1] },
-  },
-});
+const kept = (key: string, kind: keyof typeof geometries, comment = ''): OfflineMarking =>
+  keptRecord({ user_farm_id: key, user_comment: comment, geometry: geometries[kind] });
 
 const reduce = (state: OfflineState, ...actions: { type: string }[]) =>
   actions.reduce((current, action) => offlineReducer(current, action), state);

@@ -1,5 +1,6 @@
 import type { Geometry, Polygon, Position } from 'geojson';
 import type { PlotGeometry } from '../../api/serviceRecords';
+import { surveyPayload } from '../../state/testing/keptRecord';
 import {
   createPrebufferedCheck,
   plainCheckIsMarkingIntersecting,
@@ -52,20 +53,7 @@ const synced = (boundary: PlotGeometry, crop_name?: string): SyncedMarking => ({
 });
 
 const device = (geometry: PlotGeometry, cropName?: string): DeviceMarking => ({
-  payload: {
-    user_farm_id: 'kept-1',
-    user_comment: '',
-    land_type: 0,
-    form_id: 1,
-    geometry,
-    metadata: cropName === undefined ? {} : { cropName },
-    image_uploader: [],
-    size: 0,
-    task_id: '',
-    img_to_be_deleted: [],
-    creation_date: '',
-    validator_loc: { type: 'Point', coordinates: ORIGIN },
-  },
+  payload: surveyPayload({ geometry, metadata: cropName === undefined ? {} : { cropName } }),
 });
 
 // The new field at the origin; the other one `gap` metres to its east.
