@@ -18,6 +18,7 @@ import {
   submitSurveyFormOffline,
 } from '../state/actions';
 import type { OfflineMarking } from '../state/offline/types';
+import { SIGNED_IN_USER } from '../state/testing/fakeApis';
 import { keptRecord } from '../state/testing/keptRecord';
 import type { ClusterData } from '../state/records/types';
 import {
@@ -80,14 +81,6 @@ function fakeMapApi() {
   } satisfies MapApi;
 }
 
-const user = {
-  userId: 7,
-  userName: 'Asha Patil',
-  userPhone: '9876543210',
-  userGroupId: 3,
-  userEmail: 'asha@example.org',
-  userCompany: 5,
-};
 const userFields = {
   user_name: 'Asha Patil',
   user_email: 'asha@example.org',
@@ -105,7 +98,7 @@ let app: StartedStore;
 async function start(...setup: UnknownAction[]) {
   api = fakeMapApi();
   app = await startStore(() => mapSaga(api));
-  app.store.dispatch(loginSuccess({ data: user }));
+  app.store.dispatch(loginSuccess({ data: SIGNED_IN_USER }));
   setup.forEach((action) => app.store.dispatch(action));
 }
 

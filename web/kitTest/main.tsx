@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerFonts } from '../fonts';
+import '../page.css';
 import { KitTestScreen } from './KitTestScreen';
 
 // A page with the kit's pop-ups alone, for the browser tests of their back and Escape handling.

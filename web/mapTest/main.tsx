@@ -10,6 +10,7 @@ import {
 } from '../../src/state/actions/mapActions';
 import { rootReducers } from '../../src/state/reducers';
 import { MapTestScreen, type MapTestData } from './MapTestScreen';
+import '../page.css';
 
 // A page with the online map's layer alone, fed through the app's own reducers with what the
 // browser test put into `window.mapTestData`.

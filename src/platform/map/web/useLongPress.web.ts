@@ -47,25 +47,20 @@ export function useLongPress(
     const holdStarts = (event: MapMouseEvent) => {
       if (event.originalEvent.button === 0) begin(event);
     };
-    map.on('mousedown', holdStarts);
-    map.on('touchstart', begin);
-    map.on('mousemove', move);
-    map.on('touchmove', move);
-    map.on('mouseup', cancel);
-    map.on('touchend', cancel);
-    map.on('movestart', cancel);
-    map.on('contextmenu', rightClick);
+    const subscriptions = [
+      map.on('mousedown', holdStarts),
+      map.on('touchstart', begin),
+      map.on('mousemove', move),
+      map.on('touchmove', move),
+      map.on('mouseup', cancel),
+      map.on('touchend', cancel),
+      map.on('movestart', cancel),
+      map.on('contextmenu', rightClick),
+    ];
     return () => {
       cancel();
       container.removeEventListener('click', swallow, true);
-      map.off('mousedown', holdStarts);
-      map.off('touchstart', begin);
-      map.off('mousemove', move);
-      map.off('touchmove', move);
-      map.off('mouseup', cancel);
-      map.off('touchend', cancel);
-      map.off('movestart', cancel);
-      map.off('contextmenu', rightClick);
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
     };
   }, [map]);
 }
