@@ -6,7 +6,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'web/dist/', 'e2e/output/', 'coverage/'] },
+  { ignores: ['node_modules/', 'web/dist/', 'e2e/output/', 'coverage/', 'android-build/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,6 +31,84 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // App code logs through src/utils/log.ts only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Native and browser libraries are bound in src/platform/ only; tests and their fakes may
+    // build the libraries' own values.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-*',
+                '@react-native-*/*',
+                '@react-native/*',
+                '@rnmapbox/*',
+                'maplibre-gl',
+                'maplibre-gl/*',
+                'axios',
+                'firebase',
+                'firebase/*',
+                '@gorhom/*',
+                'lottie-react-native',
+                '@lottiefiles/*',
+                'reactotron-*',
+                'react-dom',
+                'react-dom/*',
+              ],
+              message: 'Reach native and browser libraries through a service in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Layers point down: the platform knows no app code, the state knows no screen.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: [
+                './src/state',
+                './src/effects',
+                './src/api',
+                './src/app',
+                './src/components',
+                './src/screens',
+              ],
+              message: 'The platform layer knows no app code.',
+            },
+            {
+              // The navigation service is the one door of code outside screens to navigation.
+              target: ['./src/state', './src/effects', './src/api', './src/utils'],
+              from: './src/app',
+              except: ['./navigationService.ts'],
+              message: 'State, effects and utilities know no screen or widget.',
+            },
+            {
+              target: ['./src/state', './src/effects', './src/api', './src/utils'],
+              from: ['./src/components', './src/screens'],
+              message: 'State, effects and utilities know no screen or widget.',
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,

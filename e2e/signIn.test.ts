@@ -2,11 +2,17 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
+import {
+  control as controlService,
+  DEMO_USERS,
+  signIn,
+  WAIT,
+  waitForScreenView,
+} from './support/session';
 
 // The shell and the sign-in screen in the built app, against the local service's seed users.
 
-const SEEDED = { phone: '9000000003', password: 'Field@1234' };
-const WAIT = { timeout: 15_000 };
+const SEEDED = DEMO_USERS.fieldOfficer;
 
 let app: RunningApp;
 before(async () => {
@@ -17,38 +23,13 @@ afterEach(async () => {
   await control('/__control/version', { code: 1 });
 });
 
-async function control(path: string, body: object) {
-  const answer = await fetch(`${app.service.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-}
+const control = (path: string, body: object) => controlService(app.service.url, path, body);
 
 // Strings, not functions: the test runner's compiled functions need helpers the page lacks.
 const screenViews = (page: Page) =>
   page.evaluate<string[]>(
     '(window.__analyticsEvents ?? []).filter((e) => e.name === "screen_view").map((e) => e.params.screen_name)',
   );
-
-async function waitForScreenView(page: Page, name: string) {
-  await page.waitForFunction(
-    `(window.__analyticsEvents ?? []).some((e) => e.name === "screen_view" && e.params.screen_name === ${JSON.stringify(name)})`,
-    undefined,
-    WAIT,
-  );
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await page.getByTestId('login-screen').waitFor(WAIT);
-  await page.getByTestId('button-container').first().click();
-  const sheet = page.getByTestId('login-sheet');
-  await sheet.waitFor(WAIT);
-  await page.getByTestId('login-mobile').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await sheet.getByText('Login', { exact: true }).click();
-}
 
 test('a fresh start shows the sign-in screen', async () => {
   const page = await app.open();

@@ -24,3 +24,5 @@ jest.mock('../src/platform/linkOpener', () => jest.requireActual('./platform/lin
 jest.mock('../src/platform/bottomSheet', () => jest.requireActual('./platform/bottomSheet'));
 jest.mock('../src/platform/map', () => jest.requireActual('./platform/map'));
 jest.mock('../src/platform/http', () => jest.requireActual('./platform/http'));
+jest.mock('../src/platform/gestureRoot', () => jest.requireActual('./platform/gestureRoot'));
+jest.mock('../src/platform/appOrigin', () => jest.requireActual('./platform/appOrigin'));

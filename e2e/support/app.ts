@@ -10,8 +10,8 @@ import { launchBrowser } from './browser';
 
 export const outputDir = join(__dirname, '..', 'output');
 
-// The bundle's default build settings point at the local service on this port.
-const bundlePort = Number(process.env.QM_E2E_PORT ?? 8080);
+// The bundle calls the service it was served from, so any free port serves (QM_E2E_PORT pins one).
+const servicePort = Number(process.env.QM_E2E_PORT ?? 0);
 
 export interface RunningApp {
   service: DevService;
@@ -24,17 +24,12 @@ export interface RunningApp {
 // One local service with fresh seed data and one browser per test file; each `open` is a new profile.
 export async function startApp(options: DevServiceOptions = {}): Promise<RunningApp> {
   const service = await startDevService({
-    port: bundlePort,
+    port: servicePort,
     webRoot: join(__dirname, '..', '..', 'web', 'dist'),
     log: () => {},
     ...options,
   }).catch((error: unknown) => {
-    throw new Error(
-      `cannot start the local service on port ${bundlePort} (is npm start running?)`,
-      {
-        cause: error,
-      },
-    );
+    throw new Error(`cannot start the local service on port ${servicePort}`, { cause: error });
   });
   const browser = await launchBrowser();
   mkdirSync(outputDir, { recursive: true });

@@ -1,6 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
 import type { Dispatch, UnknownAction } from 'redux';
-import { httpClient } from '../platform/http';
+import { httpClient, isHttpError } from '../platform/http';
+import type { HttpResponse } from '../platform/http/types';
 import { resetAppStateAction } from '../state/actions';
 import { buildSettings } from '../utils/buildSettings';
 import { clearStoredCredentials, getAuthToken, getRefreshToken } from '../utils/deviceStorage';
@@ -31,13 +31,13 @@ function messageOf(body: unknown): string | undefined {
 
 // Handlers log failed requests whole; the token must not go with them.
 function hideToken(error: unknown) {
-  if (axios.isAxiosError(error)) error.config?.headers?.delete('Authorization');
+  if (isHttpError(error)) error.config?.headers?.delete('Authorization');
 }
 
 // Common to every failed request, whichever handler sent it; the error still reaches the caller.
 function onFailure(error: unknown): Promise<never> {
   hideToken(error);
-  const answer = axios.isAxiosError(error) ? error.response : undefined;
+  const answer = isHttpError(error) ? error.response : undefined;
   if (answer) {
     const message = messageOf(answer.data);
     if (message) displayFlashMessage(message, 'danger');
@@ -69,7 +69,7 @@ async function refreshTokenHeader(): Promise<Record<string, string>> {
 const address = (path: string) => buildSettings.baseUrl + path;
 
 export const apiClient = {
-  async get<T>(path: string, params: QueryParams = {}, auth = true): Promise<AxiosResponse<T>> {
+  async get<T>(path: string, params: QueryParams = {}, auth = true): Promise<HttpResponse<T>> {
     return httpClient.get<T>(address(path), { params, headers: await getHeaders(auth) });
   },
   async post<T>(
@@ -77,17 +77,17 @@ export const apiClient = {
     body: unknown,
     params: QueryParams = {},
     auth = true,
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HttpResponse<T>> {
     return httpClient.post<T>(address(path), body, { params, headers: await getHeaders(auth) });
   },
-  async put<T>(path: string, body: unknown = {}, auth = true): Promise<AxiosResponse<T>> {
+  async put<T>(path: string, body: unknown = {}, auth = true): Promise<HttpResponse<T>> {
     return httpClient.put<T>(address(path), body, { headers: await getHeaders(auth) });
   },
   // Sign-out and refresh carry the refresh token alone.
-  async logout<T>(path: string): Promise<AxiosResponse<T>> {
+  async logout<T>(path: string): Promise<HttpResponse<T>> {
     return httpClient.delete<T>(address(path), { headers: await refreshTokenHeader() });
   },
-  async refreshBothTokens<T>(path: string): Promise<AxiosResponse<T>> {
+  async refreshBothTokens<T>(path: string): Promise<HttpResponse<T>> {
     return httpClient.post<T>(address(path), {}, { headers: await refreshTokenHeader() });
   },
 };

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { deviceInfo } from '../platform/deviceInfo';
 import { PopupMenuProvider } from '../platform/popupMenu';
 import { getAppVersion } from '../state/actions';
-import type { GlobalState } from '../state/reducers/globalReducer';
+import { selectIsVersionLoading, selectVersionCode } from '../state/reducers/globalSelectors';
 import { colors } from '../theme/colors';
 import FlashHost from './FlashHost';
 import ForcedUpdate from './ForcedUpdate';
@@ -17,13 +17,6 @@ import { isUpdateRequired } from './versionGate';
 // The platform's in-app log overlay would cover the screens in the field.
 LogBox.ignoreLogs(['Warning: ...']);
 LogBox.ignoreAllLogs();
-
-interface GlobalSlice {
-  global: GlobalState;
-}
-
-const selectIsVersionLoading = (state: GlobalSlice) => state.global.isVersionLoading;
-const selectVersionCode = (state: GlobalSlice) => state.global.versionCode;
 
 function Shell({ children }: { children: ReactNode }) {
   return (

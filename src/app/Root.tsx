@@ -1,6 +1,6 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { GestureRoot } from '../platform/gestureRoot';
 import { getAppStore } from '../state/store';
 import App from './App';
 import styles from './styles';
@@ -10,9 +10,9 @@ export function getComponentFunc() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <App />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

@@ -4,12 +4,13 @@ import type { Dispatch } from 'redux';
 import { refreshTokens } from '../state/actions';
 import { REFRESH_TOKEN_TIME } from '../utils/constants';
 import { checkForRefreshToken } from '../utils/tokenAge';
+import { log } from '../utils/log';
 
 export async function toDispatchRefreshTokenEvent(dispatch: Dispatch) {
   try {
     if (await checkForRefreshToken()) dispatch(refreshTokens());
   } catch (error) {
-    console.log('err====> ', error);
+    log.info('err====> ', error);
   }
 }
 

@@ -47,6 +47,7 @@ import { LOGIN_TIME } from '../utils/constants';
 import { clearStoredCredentials, setAsyncStorageData, setAuthTokens } from '../utils/deviceStorage';
 import { displayFlashMessage } from '../utils/displayFlashMessage';
 import { authApi, type AuthApi } from './api/authApi';
+import { log } from '../utils/log';
 
 type SignedInUser = User & { accessToken: string; refreshToken: string };
 
@@ -60,7 +61,7 @@ function signedInUser(body: ApiResponse<User> | undefined): SignedInUser {
     typeof user.refreshToken !== 'string'
   ) {
     const problem = new Error('The answer holds no user with both tokens');
-    console.log('Sign-in answer refused:', problem.message);
+    log.info('Sign-in answer refused:', problem.message);
     throw problem;
   }
   return user as SignedInUser;
@@ -76,7 +77,7 @@ function* afterSignIn(step: string, effect: () => Generator | Promise<unknown>) 
   try {
     yield call(effect);
   } catch (error) {
-    console.log(`Sign-in step "${step}" failed`, error);
+    log.info(`Sign-in step "${step}" failed`, error);
   }
 }
 

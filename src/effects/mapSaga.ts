@@ -47,14 +47,9 @@ import { buildClusters } from '../state/records/clusterContent';
 import { clusterAssetsContent } from '../state/reducers/clusterAssetsContent';
 import { calendarDaysBetween } from '../utils/dates';
 import { mapApi, type MapApi } from './api/mapApi';
-
-interface MapSagaState {
-  auth: { user: User | null };
-  map: { forms: Form[] };
-}
-
-const signedInUser = (state: MapSagaState) => state.auth.user;
-const currentForms = (state: MapSagaState) => state.map.forms;
+import { log } from '../utils/log';
+import { selectSignedInUser } from '../state/reducers/authSelectors';
+import { selectForms } from '../state/reducers/mapSelectors';
 
 const userEventFields = (user: User | null) => ({
   user_name: user?.userName,
@@ -75,7 +70,7 @@ function* isolatedStep(step: string, effect: () => unknown) {
   try {
     yield call(effect);
   } catch (error) {
-    console.log(`error====> step "${step}" failed`, error);
+    log.info(`error====> step "${step}" failed`, error);
   }
 }
 
@@ -84,7 +79,7 @@ export function* getFarmDetail(api: MapApi, { data }: ReturnType<typeof getFarmD
     const response: SagaReturnType<MapApi['getFarmDetail']> = yield call(api.getFarmDetail, data);
     yield put(getFarmDetailSuccess(listOf(response.data, 'farm detail')));
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(getFarmDetailFailure());
   }
 }
@@ -99,7 +94,7 @@ export function* getFormDetail(api: MapApi, { data }: ReturnType<typeof getFormD
     yield put(getFormDetailSuccess(response.data));
     if (successCallBack) yield call(successCallBack, response.data.data);
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(getFormDetailFailure());
   }
 }
@@ -108,7 +103,7 @@ export function* submitSurveyForm(
   api: MapApi,
   { data }: ReturnType<typeof submitSurveyFormRequest>,
 ) {
-  const user: User | null = yield select(signedInUser);
+  const user: User | null = yield select(selectSignedInUser);
   const eventFields = userEventFields(user);
   const { successCallBack, failureCallBack, ...submitted } = data;
   try {
@@ -117,7 +112,7 @@ export function* submitSurveyForm(
     });
     yield put(submitSurveyFormSuccess(response.data?.data));
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     if (failureCallBack) yield* isolatedStep('failure callback', failureCallBack);
     yield* isolatedStep('analytics', () =>
       analytics.logEvent('online_gt_collection_error', eventFields),
@@ -143,14 +138,14 @@ export function* submitOfflineSurveyForm(
   { data, ...action }: ReturnType<typeof submitOfflineSurveyFormRequest>,
 ) {
   const lastRequestCallback = 'lastRequestCallback' in action ? action.lastRequestCallback : null;
-  const user: User | null = yield select(signedInUser);
+  const user: User | null = yield select(selectSignedInUser);
   const eventFields = userEventFields(user);
   const { successCallBack, ...kept } = data;
   try {
     yield call(api.submitSurveyForm, { payload: kept.payload });
     yield put(submitOfflineSurveyFormSuccess());
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     if (lastRequestCallback) yield* isolatedStep('last-request callback', lastRequestCallback);
     yield put(submitOfflineSurveyFormFailure());
     yield* isolatedStep('analytics', () =>
@@ -178,7 +173,7 @@ export function* getGeoLayers(api: MapApi) {
     listOf(response.data?.data, 'layers');
     yield put(getGeoLayersSuccess(response.data));
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(getGeoLayersFailure());
   }
 }
@@ -190,7 +185,7 @@ export function* skipTask(api: MapApi, { data }: ReturnType<typeof skipTaskReque
     yield put(skipTaskSuccess(response.data?.data));
     if (successCallBack) yield call(successCallBack);
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(skipTaskFailure());
   }
 }
@@ -203,7 +198,7 @@ export function* getClusterBbox(api: MapApi) {
     buildClusters(rows ?? []);
     yield put(getClusterBboxSuccess(rows));
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(getClusterBboxFailure());
   }
 }
@@ -213,7 +208,7 @@ export function* getAllForms(api: MapApi, { companyId }: ReturnType<typeof getAl
     const response: SagaReturnType<MapApi['getAllForms']> = yield call(api.getAllForms, companyId);
     yield put(getAllFormsSuccess(listOf(response.data?.data, 'forms')));
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(getAllFormsFailure());
   }
 }
@@ -232,7 +227,7 @@ export function* getFarmDataStatistics(
     const timeInterval = Math.trunc(calendarDaysBetween(fromDate, toDate));
     yield put(getFarmDataStatisticsSuccess(response.data.data, timeInterval));
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(getFarmDataStatisticsFailure());
   }
 }
@@ -255,13 +250,13 @@ export function* getClusterAssetsSaga(
     const result = { ...assets, saveCluster };
     if (!saveCluster) {
       // A row that cannot be converted fails the whole answer before the slice sees it.
-      const forms: Form[] = yield select(currentForms);
+      const forms: Form[] = yield select(selectForms);
       clusterAssetsContent(result, forms);
     }
     yield put(getClusterAssetsSuccess(result));
     if (successCallBack) yield call(successCallBack, assets as ClusterAssets);
   } catch (error) {
-    console.log('error====> ', error);
+    log.info('error====> ', error);
     yield put(getClusterAssetsFailure());
     if (failureCallBack) yield* isolatedStep('failure callback', failureCallBack);
   }

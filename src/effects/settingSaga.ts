@@ -7,6 +7,7 @@ import {
 } from '../state/actions';
 import { hasRequiredCompanyRecords } from '../state/reducers/settingReducer';
 import { settingsApi, type SettingsApi } from './api/settingsApi';
+import { log } from '../utils/log';
 
 export function* getCompanySettings(
   api: SettingsApi,
@@ -26,7 +27,7 @@ export function* getCompanySettings(
     yield put(getCompanySettingsSuccess(settings));
   } catch (error) {
     // The error's text only: the request it carries holds the access token.
-    console.log('Company settings request failed:', String(error));
+    log.info('Company settings request failed:', String(error));
     yield put(getCompanySettingsFailure());
   }
 }

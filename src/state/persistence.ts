@@ -7,6 +7,7 @@ import {
 } from 'redux-persist';
 import { persistStorage } from '../platform/persistStorage';
 import { getAuthToken } from '../utils/deviceStorage';
+import { log } from '../utils/log';
 
 export const ROOT_PERSIST_KEY = 'Quorin Maps App';
 export const MAP_PERSIST_KEY = 'map';
@@ -75,7 +76,7 @@ async function setAside(storageKey: string) {
     const text = await persistStorage.getItem(storageKey);
     if (text) await persistStorage.setItem(`${storageKey}:unreadable:${Date.now()}`, text);
   } catch (error) {
-    console.error(`Stored record "${storageKey}" could not be copied aside`, error);
+    log.error(`Stored record "${storageKey}" could not be copied aside`, error);
   }
 }
 
@@ -84,10 +85,7 @@ async function readStoredState(config: PersistConfig<Slice>): Promise<PersistedS
     return (await getStoredState(config)) as PersistedState;
   } catch (error) {
     const storageKey = `${KEY_PREFIX}${config.key}`;
-    console.error(
-      `Stored record "${storageKey}" is unreadable; starting from initial values`,
-      error,
-    );
+    log.error(`Stored record "${storageKey}" is unreadable; starting from initial values`, error);
     await setAside(storageKey);
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { alert } from '../platform/alert';
 import { permissions } from '../platform/permissions';
+import { log } from './log';
 
 function showOpenSettingsAlert(title: string, message: string) {
   alert.show(title, message, [
@@ -8,7 +9,7 @@ function showOpenSettingsAlert(title: string, message: string) {
       text: 'Open Setting',
       style: 'destructive',
       onPress: () => {
-        permissions.openAppSettings().catch((error: unknown) => console.log('error====> ', error));
+        permissions.openAppSettings().catch((error: unknown) => log.info('error====> ', error));
       },
     },
   ]);

@@ -1,6 +1,9 @@
+import { appOrigin } from '../platform/appOrigin';
+
 // Values fixed when the bundle is built: Vite and Babel inline `process.env.QM_*`.
-// Defaults point at the local service started by `npm start`.
-const localService = 'http://localhost:8080';
+// Defaults point at the local service started by `npm start`: in the browser the origin the
+// bundle was served from, so a service started on another port is still the one called.
+const localService = appOrigin.servedFrom ?? 'http://localhost:8080';
 
 export const buildSettings = {
   baseUrl: process.env.QM_BASE_URL ?? `${localService}/v1`,

@@ -2,11 +2,12 @@ import { credentialStore } from '../platform/credentialStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { ACCESS_TOKEN, REFRESH_TOKEN } from './constants';
 import { createSerialQueue } from './serialQueue';
+import { log } from './log';
 
 // One queue for both stores: a clearing started before a sign-in's writes must not undo them.
 const inOrder = createSerialQueue();
 
-const logFailure = (error: unknown) => console.log('error====> ', error);
+const logFailure = (error: unknown) => log.info('error====> ', error);
 
 const readToken = (entry: string) =>
   inOrder(async () => {
@@ -45,7 +46,7 @@ export const setAsyncStorageData = (key: string, value: unknown) =>
     try {
       await keyValueStore.setItem(key, JSON.stringify(value));
     } catch (error) {
-      console.log('\n----- err occurred while setting data -----', error);
+      log.info('\n----- err occurred while setting data -----', error);
     }
   });
 
@@ -55,7 +56,7 @@ export const getAsyncStorageData = <T = unknown>(key: string) =>
       const text = await keyValueStore.getItem(key);
       return text ? (JSON.parse(text) as T) : null;
     } catch (error) {
-      console.log('\n----- err occurred while getting data -----', error);
+      log.info('\n----- err occurred while getting data -----', error);
       return undefined;
     }
   });

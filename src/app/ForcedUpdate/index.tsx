@@ -3,12 +3,13 @@ import { images } from '../../assets/images';
 import { components } from '../../components';
 import { linkOpener } from '../../platform/linkOpener';
 import { style } from './style';
+import { log } from '../../utils/log';
 
 const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=co.ombrelt.quorinmaps';
 
 function openStoreListing() {
   linkOpener.openURL(STORE_LISTING_URL).catch((error: unknown) => {
-    console.log('error while opening play store link', error);
+    log.info('error while opening play store link', error);
   });
 }
 

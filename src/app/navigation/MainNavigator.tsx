@@ -1,19 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { AuthState } from '../../state/reducers/authReducer';
+import { selectFirstRunShown, selectIsLoggedIn } from '../../state/reducers/authSelectors';
 import { navigationRef } from '../navigationService';
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
 import { useBackNavigation } from './useBackNavigation';
 import { useScreenViews } from './useScreenViews';
-
-interface AuthSlice {
-  auth: AuthState;
-}
-
-const selectIsLoggedIn = (state: AuthSlice) => state.auth.isLoggedIn;
-const selectFirstRunShown = (state: AuthSlice) => state.auth.isDownloadBaseMapScreenDisplayed;
 
 export default function MainNavigator() {
   const isLoggedIn = useSelector(selectIsLoggedIn);

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { analytics } from '../../platform/analytics';
 import { navigationRef } from '../navigationService';
+import { log } from '../../utils/log';
 
 // Logs a screen view whenever the focused route's name changes. The route shown when the
 // container becomes ready is only remembered, so a start or a return from the version spinner
@@ -17,7 +18,7 @@ export function useScreenViews() {
     if (!name || name === currentRouteName.current) return;
     currentRouteName.current = name;
     analytics.logScreenView(name).catch((error: unknown) => {
-      console.log('error====> ', error);
+      log.info('error====> ', error);
     });
   }, []);
 

@@ -1,4 +1,4 @@
-import type { AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from '../../platform/lottie/types';
 import loader from './loader.json';
 import walking from './walking.json';
 

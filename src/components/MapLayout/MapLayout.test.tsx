@@ -55,7 +55,7 @@ const polygonTask = (id: number, status: number, step: number): PolygonTask => (
 const payload = (geometry: SurveyPayload['geometry'], key: string): SurveyPayload =>
   surveyPayload({ user_farm_id: key, geometry });
 const devicePoint: OfflineMarking = {
-  userId: 9,
+  userId: 7,
   payload: payload({ type: 'Point', coordinates: toPosition(spot(5)) }, 'p'),
 };
 const devicePolygon: OfflineMarking = {
@@ -115,7 +115,7 @@ const store = {
   },
 };
 
-function renderLayout(props: Partial<MapLayoutProps> = {}) {
+function renderLayout(props: Partial<MapLayoutProps> = {}, state: typeof store = store) {
   const handlers = {
     onTaskPress: jest.fn(),
     onMarkingPress: jest.fn(),
@@ -143,7 +143,7 @@ function renderLayout(props: Partial<MapLayoutProps> = {}) {
       {...props}
     />
   );
-  return { ...renderWithStore(ui, store), handlers, mapRef };
+  return { ...renderWithStore(ui, state), handlers, mapRef };
 }
 
 const imageOf = (marker: ReturnType<typeof screen.getByTestId>) =>
@@ -207,6 +207,25 @@ describe('MapLayout', () => {
       // The track kept on the device has no place on this map.
       ['device-polygon-marking', undefined],
     ]);
+  });
+
+  it("draws only the signed-in user's kept records", () => {
+    const foreign = (record: OfflineMarking, key: string): OfflineMarking => ({
+      userId: 9,
+      payload: { ...record.payload, user_farm_id: key },
+    });
+    renderLayout(
+      {},
+      {
+        ...store,
+        offline: {
+          offlinePoints: [foreign(devicePoint, 'x'), devicePoint],
+          offlinePolygons: [foreign(devicePolygon, 'y')],
+        },
+      },
+    );
+    expect(screen.getAllByTestId('device-point-marking')).toHaveLength(1);
+    expect(screen.queryByTestId('device-polygon-marking')).toBeNull();
   });
 
   it('does not draw LineStrings', () => {

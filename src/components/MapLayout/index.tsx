@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactElement, type Ref } from 'react';
 import { useSelector } from 'react-redux';
+import { createStructuredSelector } from 'reselect';
 import type { ServiceId } from '../../api/serviceRecords';
 import type {
   MapCoordinate,
@@ -15,7 +16,17 @@ import type {
 } from '../../platform/map';
 import type { OfflineMarking } from '../../state/offline/types';
 import type { PointTask, PolygonTask } from '../../state/records/taskViews';
-import type { RootState } from '../../state/store';
+import { selectUserId } from '../../state/reducers/authSelectors';
+import {
+  selectPointFarms,
+  selectPointTasks,
+  selectPolygonFarms,
+  selectPolygonTasks,
+} from '../../state/reducers/mapSelectors';
+import {
+  selectMyOfflinePoints,
+  selectMyOfflinePolygons,
+} from '../../state/reducers/offlineSelectors';
 import PointClusterMapView from '../PointClusterMapView';
 import type { EditModeType, SelectableGeoLayer } from '../PointClusterMapView/MapOverlays';
 import { mapLayoutStyle } from '../PointClusterMapView/style';
@@ -44,6 +55,17 @@ export interface MapLayoutProps {
   navigateToCoordinate?: MapCoordinate | Record<string, never> | null;
 }
 
+// Only what the children are drawn from, so a change elsewhere in the store redraws nothing.
+const selectMapChildSources = createStructuredSelector({
+  pointTasks: selectPointTasks,
+  polygonTasks: selectPolygonTasks,
+  pointFarms: selectPointFarms,
+  polygonFarms: selectPolygonFarms,
+  offlinePoints: selectMyOfflinePoints,
+  offlinePolygons: selectMyOfflinePolygons,
+  userId: selectUserId,
+});
+
 // The content layer of the online map: the cluster's tasks and markings and the markings kept
 // on the device, coloured and wired to the screen, on the clustering map.
 function MapLayout({
@@ -59,25 +81,16 @@ function MapLayout({
   isMarkingMode,
   ...overlays
 }: MapLayoutProps) {
-  const map = useSelector((state: RootState) => state.map);
-  const offline = useSelector((state: RootState) => state.offline);
-  const auth = useSelector((state: RootState) => state.auth);
-
+  const sources = useSelector(selectMapChildSources);
   const children = useMemo(
     () =>
-      buildMapChildren(
-        {
-          pointTasks: map.pointTasks,
-          polygonTasks: map.polygonTasks,
-          pointFarms: map.pointFarms,
-          polygonFarms: map.polygonFarms,
-          offlinePoints: offline.offlinePoints,
-          offlinePolygons: offline.offlinePolygons,
-          userId: auth.user?.userId,
-        },
-        { isMarkingMode, onTaskPress, onMarkingPress, onOfflineMarkingPress },
-      ),
-    [map, offline, auth, isMarkingMode, onTaskPress, onMarkingPress, onOfflineMarkingPress],
+      buildMapChildren(sources, {
+        isMarkingMode,
+        onTaskPress,
+        onMarkingPress,
+        onOfflineMarkingPress,
+      }),
+    [sources, isMarkingMode, onTaskPress, onMarkingPress, onOfflineMarkingPress],
   );
 
   return (

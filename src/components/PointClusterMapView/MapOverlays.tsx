@@ -15,7 +15,8 @@ import {
   type MarkerDragEndEvent,
   type PolylineProps,
 } from '../../platform/map';
-import type { RootState } from '../../state/store';
+import { selectAccessToken } from '../../state/reducers/authSelectors';
+import { selectTaskCluster } from '../../state/reducers/mapSelectors';
 import { colors } from '../../theme/colors';
 import { wmsTileUrl } from '../../utils/map/wmsTileUrl';
 import { mapLayoutStyle } from './style';
@@ -90,8 +91,8 @@ export function MapOverlays({
   geoLayerList = [],
   navigateToCoordinate,
 }: MapOverlayProps) {
-  const taskCluster = useSelector((state: RootState) => state.map.taskCluster);
-  const accessToken = useSelector((state: RootState) => state.auth.user?.accessToken);
+  const taskCluster = useSelector(selectTaskCluster);
+  const accessToken = useSelector(selectAccessToken);
 
   const outline = useMemo<FeatureCollection | undefined>(
     () =>

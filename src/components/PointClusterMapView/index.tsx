@@ -21,7 +21,7 @@ import {
   type MapViewProps,
   type RegionChangeDetails,
 } from '../../platform/map';
-import type { RootState } from '../../state/store';
+import { selectDisplayMarkings, selectDisplayTasks } from '../../state/reducers/mapSelectors';
 import { colors } from '../../theme/colors';
 import ClusteredMarker from '../ClusteredMarker';
 import {
@@ -101,8 +101,8 @@ function PointClusterMapView({
   children,
   ...mapProps
 }: PointClusterMapViewProps) {
-  const displayTasks = useSelector((state: RootState) => state.map.displayTasks);
-  const displayMarkings = useSelector((state: RootState) => state.map.displayMarkings);
+  const displayTasks = useSelector(selectDisplayTasks);
+  const displayMarkings = useSelector(selectDisplayMarkings);
 
   const childList = useMemo(
     () => Children.toArray(children).filter(isValidElement) as ChildElement[],

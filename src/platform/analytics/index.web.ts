@@ -1,4 +1,5 @@
 import type { AnalyticsParams, AnalyticsService } from './types';
+import { log } from '../../utils/log';
 
 export interface LoggedEvent {
   name: string;
@@ -11,7 +12,7 @@ const events = (host.__analyticsEvents ??= []);
 
 function record(event: LoggedEvent) {
   events.push(event);
-  if (__DEV__) console.log('[analytics]', event.name, event.params ?? {});
+  if (__DEV__) log.info('[analytics]', event.name, event.params ?? {});
 }
 
 export const analytics = {

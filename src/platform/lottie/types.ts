@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { AnimationObject } from 'lottie-react-native';
 
+export type { AnimationObject };
+
 export interface LottiePlayerProps {
   source: AnimationObject;
   autoPlay: boolean;

@@ -1,19 +1,13 @@
 import type { FeatureCollection } from 'geojson';
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { MapCoordinate } from '../../state/records/types';
+import type { MapCoordinate, MapRegion } from '../../utils/map/types';
 
 // The map view that the map screens draw on: one typed set of components with the same props on
 // Android (react-native-maps) and in the browser (maplibre). Events carry their data in
 // `nativeEvent`, as on Android, so handlers are written once.
 
-export type { MapCoordinate };
-
-// Centre plus the full height and width of the visible area, in degrees.
-export interface MapRegion extends MapCoordinate {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { MapCoordinate, MapRegion };
 
 export type MapType = 'satellite' | 'standard';
 

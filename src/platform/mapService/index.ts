@@ -1,8 +1,9 @@
 import Mapbox from '@rnmapbox/maps';
 import type { MapService } from './types';
+import { log } from '../../utils/log';
 
 export const mapService = {
   setAccessToken(token) {
-    Mapbox.setAccessToken(token).catch((error: unknown) => console.log('error====> ', error));
+    Mapbox.setAccessToken(token).catch((error: unknown) => log.info('error====> ', error));
   },
 } satisfies MapService;

@@ -1,5 +1,6 @@
 import { indexedDbStore } from '../browser/indexedDbStore.web';
 import { pathSegments } from './databasePath';
+import { log } from '../../utils/log';
 
 interface CachedNode {
   value: unknown;
@@ -41,7 +42,7 @@ export function createBrowserDatabase(databaseUrl: string) {
         readAt: Date.now(),
       } satisfies CachedNode);
     } catch (error) {
-      console.log('Database cache write failed', error);
+      log.info('Database cache write failed', error);
     }
   }
 

@@ -6,15 +6,13 @@ import {
   LOGIN_FAILURE,
   LOGIN_SUCCESS,
   LOGOUT_SUCCESS,
-  REFRESH_TOKENS_FAILURE,
-  REFRESH_TOKENS_START,
   REFRESH_TOKENS_SUCCESS,
   RESET_APP_STATE,
   SET_IS_DOWNLOAD_BASE_MAP_SCREEN_DISPLAYED,
   UPDATE_PROFILE_SUCCESS,
 } from '../actions';
 import type { User, UserRole } from '../auth/types';
-import { requestFlags } from './requestFlags';
+import { requestFamily, requestFlags } from './requestFlags';
 
 export interface AuthState {
   user: User | null;
@@ -47,29 +45,19 @@ const GROUP_ROLES: Record<number, UserRole> = {
 const roleOf = (userGroupId: number | undefined): UserRole =>
   (userGroupId !== undefined && GROUP_ROLES[userGroupId]) || USER_ROLES.other;
 
-const accountRequest = (name: string) => ({
-  flag: 'authLoading' as const,
-  start: `${name}_START`,
-  success: `${name}_SUCCESS`,
-  failure: `${name}_FAILURE`,
-});
+type AuthFlag = 'authLoading' | 'refreshTokenLoading';
 
 // One flag for every account request but the token refresh, which has its own.
-const flagChange = requestFlags<'authLoading' | 'refreshTokenLoading'>([
-  accountRequest('LOGIN'),
-  accountRequest('REGISTER_USER'),
-  accountRequest('LOGOUT'),
-  accountRequest('FORGOT_PASSWORD'),
-  accountRequest('VERIFY_OTP'),
-  accountRequest('RESET_PASSWORD'),
-  accountRequest('UPDATE_PROFILE'),
-  accountRequest('UPDATE_PASSWORD'),
-  {
-    flag: 'refreshTokenLoading',
-    start: REFRESH_TOKENS_START,
-    success: REFRESH_TOKENS_SUCCESS,
-    failure: REFRESH_TOKENS_FAILURE,
-  },
+const flagChange = requestFlags<AuthFlag>([
+  requestFamily<AuthFlag>('authLoading', 'LOGIN'),
+  requestFamily<AuthFlag>('authLoading', 'REGISTER_USER'),
+  requestFamily<AuthFlag>('authLoading', 'LOGOUT'),
+  requestFamily<AuthFlag>('authLoading', 'FORGOT_PASSWORD'),
+  requestFamily<AuthFlag>('authLoading', 'VERIFY_OTP'),
+  requestFamily<AuthFlag>('authLoading', 'RESET_PASSWORD'),
+  requestFamily<AuthFlag>('authLoading', 'UPDATE_PROFILE'),
+  requestFamily<AuthFlag>('authLoading', 'UPDATE_PASSWORD'),
+  requestFamily<AuthFlag>('refreshTokenLoading', 'REFRESH_TOKENS'),
 ]);
 
 export function authReducer(state = authInitialState, action: UnknownAction): AuthState {

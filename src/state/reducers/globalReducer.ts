@@ -1,11 +1,6 @@
 import type { UnknownAction } from 'redux';
-import {
-  GET_APP_VERSION_FAILURE,
-  GET_APP_VERSION_START,
-  GET_APP_VERSION_SUCCESS,
-  isAction,
-} from '../actions';
-import { requestFlags } from './requestFlags';
+import { GET_APP_VERSION_SUCCESS, isAction } from '../actions';
+import { requestFamily, requestFlags } from './requestFlags';
 
 export interface GlobalState {
   isVersionLoading: boolean;
@@ -18,14 +13,7 @@ export const globalInitialState: GlobalState = {
   versionCode: 0,
 };
 
-const flagChange = requestFlags([
-  {
-    flag: 'isVersionLoading',
-    start: GET_APP_VERSION_START,
-    success: GET_APP_VERSION_SUCCESS,
-    failure: GET_APP_VERSION_FAILURE,
-  },
-]);
+const flagChange = requestFlags([requestFamily('isVersionLoading', 'GET_APP_VERSION')]);
 
 // No case for the app reset: the required version must hold after a sign-out too, and a failed
 // request keeps the code of the last answer.

@@ -6,7 +6,7 @@ import type { OfflineMarking } from '../offline/types';
 import { buildClusters, type ClusterContent } from '../records/clusterContent';
 import type { ClusterData, EmptyRecord, TaskData } from '../records/types';
 import { clusterAssetsContent } from './clusterAssetsContent';
-import { requestFlags } from './requestFlags';
+import { requestFamily, requestFlags } from './requestFlags';
 
 // An empty list until the first answer of its range.
 type Statistics = FarmDataStatistics | never[];
@@ -81,31 +81,17 @@ type MapFlag = keyof {
   [Field in keyof MapState as MapState[Field] extends boolean ? Field : never]: true;
 };
 
-// Names of the request families of the catalogue, checked by the compiler.
-type RequestName = AppAction['type'] extends infer Type
-  ? Type extends `${infer Name}_START`
-    ? Name
-    : never
-  : never;
-
-const family = (flag: MapFlag, name: RequestName) => ({
-  flag,
-  start: `${name}_START`,
-  success: `${name}_SUCCESS`,
-  failure: `${name}_FAILURE`,
-});
-
 const flagChange = requestFlags<MapFlag>([
-  family('farmDetailLoading', 'GET_FARM_DETAIL'),
-  family('formDetailLoading', 'GET_FORM_DETAIL'),
-  family('submitFormLoading', 'SUBMIT_SURVEY_FORM'),
-  family('submitOfflineFormLoading', 'SUBMIT_OFFLINE_SURVEY_FORM'),
-  family('geoLayersLoading', 'GET_GEO_LAYERS'),
-  family('skippingTaskLoading', 'SKIP_TASK'),
-  family('clusterBboxLoading', 'GET_CLUSTER_BBOX'),
-  family('formsLoading', 'GET_ALL_FORMS'),
-  family('farmDataStatisticsLoading', 'GET_FARM_DATA_STATISTICS'),
-  family('clusterAssetsLoading', 'GET_CLUSTER_ASSETS'),
+  requestFamily<MapFlag>('farmDetailLoading', 'GET_FARM_DETAIL'),
+  requestFamily<MapFlag>('formDetailLoading', 'GET_FORM_DETAIL'),
+  requestFamily<MapFlag>('submitFormLoading', 'SUBMIT_SURVEY_FORM'),
+  requestFamily<MapFlag>('submitOfflineFormLoading', 'SUBMIT_OFFLINE_SURVEY_FORM'),
+  requestFamily<MapFlag>('geoLayersLoading', 'GET_GEO_LAYERS'),
+  requestFamily<MapFlag>('skippingTaskLoading', 'SKIP_TASK'),
+  requestFamily<MapFlag>('clusterBboxLoading', 'GET_CLUSTER_BBOX'),
+  requestFamily<MapFlag>('formsLoading', 'GET_ALL_FORMS'),
+  requestFamily<MapFlag>('farmDataStatisticsLoading', 'GET_FARM_DATA_STATISTICS'),
+  requestFamily<MapFlag>('clusterAssetsLoading', 'GET_CLUSTER_ASSETS'),
 ]);
 
 // The data fields an action replaces; undefined when it replaces none.

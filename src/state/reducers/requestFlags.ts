@@ -1,3 +1,12 @@
+import type { AppAction } from '../actions';
+
+// Names of the request families of the action catalogue, checked by the compiler.
+export type RequestName = AppAction['type'] extends infer Type
+  ? Type extends `${infer Name}_START`
+    ? Name
+    : never
+  : never;
+
 // One loading flag per request family: START raises it, SUCCESS and FAILURE lower it.
 export interface RequestFamily<Flag extends string> {
   flag: Flag;
@@ -5,6 +14,16 @@ export interface RequestFamily<Flag extends string> {
   success: string;
   failure: string;
 }
+
+export const requestFamily = <Flag extends string>(
+  flag: Flag,
+  name: RequestName,
+): RequestFamily<Flag> => ({
+  flag,
+  start: `${name}_START`,
+  success: `${name}_SUCCESS`,
+  failure: `${name}_FAILURE`,
+});
 
 // Returns, for an action type, the flag change it makes, or undefined when it makes none.
 export function requestFlags<Flag extends string>(families: RequestFamily<Flag>[]) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { network } from '../../platform/network';
+import { log } from '../log';
 
 // Connected to a network, reachable internet or not; true until the first report.
 export function useInternetConnectivity() {
@@ -12,7 +13,7 @@ export function useInternetConnectivity() {
       const state = await network.fetch();
       setIsConnected(state.isConnected);
     } catch (error) {
-      console.error('Error fetching network netInfoState:', error);
+      log.error('Error fetching network netInfoState:', error);
     }
   }, []);
 

@@ -4,6 +4,7 @@ import type { OfflineMarking } from '../../state/offline/types';
 import type { FarmData } from '../../state/records/types';
 import { boundingBoxesMeet, widenBoundingBox } from '../geometry/boundingBox';
 import { boundingBoxOf, bufferInMetres, shapesIntersect } from '../geometry/turf';
+import { log } from '../log';
 
 export interface BufferedMarkingProperties {
   cropName: string;
@@ -108,7 +109,7 @@ const checkIsMarkingIntersecting = (
       bufferedOther = bufferMarking(marking, distance);
     } catch (error) {
       // A broken stored ring cannot be compared; it must not block every marking near it.
-      console.log('error====> ', error);
+      log.info('error====> ', error);
       return false;
     }
     return shapesIntersect(bufferedNew, bufferedOther);

@@ -6,7 +6,7 @@ import { icons } from '../../../assets/icons';
 import { components } from '../../../components';
 import { bottomSheet } from '../../../platform/bottomSheet';
 import { login } from '../../../state/actions';
-import type { AuthState } from '../../../state/reducers/authReducer';
+import { selectAuthLoading } from '../../../state/reducers/authSelectors';
 import { colors } from '../../../theme/colors';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useInput } from '../../../utils/hooks/useInput';
@@ -14,8 +14,6 @@ import { signInProblem } from './signInChecks';
 import { style } from './style';
 
 const SNAP_POINTS = ['54%'];
-
-const selectAuthLoading = (state: { auth: AuthState }) => state.auth.authLoading;
 
 export interface LoginBottomSheetModalProps {
   // -1 closed, 0 open.

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+// The seeded demo users of devservice/users.json that the browser tests sign in as.
+export const DEMO_USERS = {
+  admin: { phone: '9000000001', password: 'Admin@1234' },
+  manager: { phone: '9000000002', password: 'Manager@1234' },
+  fieldOfficer: { phone: '9000000003', password: 'Field@1234' },
+  publicUser: { phone: '9000000004', password: 'Public@1234' },
+} as const;
+
+export const WAIT = { timeout: 15_000 };
+
+// Opens the sign-in sheet and sends the form; the caller waits for what should follow.
+export async function signIn(page: Page, phone: string, password: string) {
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await page.getByTestId('button-container').first().click();
+  const sheet = page.getByTestId('login-sheet');
+  await sheet.waitFor(WAIT);
+  await page.getByTestId('login-mobile').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await sheet.getByText('Login', { exact: true }).click();
+}
+
+// Strings, not functions: the test runner's compiled functions need helpers the page lacks.
+export async function waitForScreenView(page: Page, name: string) {
+  await page.waitForFunction(
+    `(window.__analyticsEvents ?? []).some((e) => e.name === "screen_view" && e.params.screen_name === ${JSON.stringify(name)})`,
+    undefined,
+    WAIT,
+  );
+}
+
+// The local service's test hooks (answered to loopback only).
+export async function control(serviceUrl: string, path: string, body: object) {
+  const answer = await fetch(`${serviceUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return answer;
+}

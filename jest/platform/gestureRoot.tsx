@@ -1,0 +1,4 @@
+import { View } from 'react-native';
+import type { GestureRootComponent } from '../../src/platform/gestureRoot/types';
+
+export const GestureRoot = View satisfies GestureRootComponent;

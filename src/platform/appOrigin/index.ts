@@ -1,0 +1,3 @@
+import type { AppOrigin } from './types';
+
+export const appOrigin = { servedFrom: undefined } satisfies AppOrigin;

@@ -1,0 +1,10 @@
+import type { RootState } from '../rootState';
+
+export const selectForms = (state: RootState) => state.map.forms;
+export const selectTaskCluster = (state: RootState) => state.map.taskCluster;
+export const selectDisplayTasks = (state: RootState) => state.map.displayTasks;
+export const selectDisplayMarkings = (state: RootState) => state.map.displayMarkings;
+export const selectPointTasks = (state: RootState) => state.map.pointTasks;
+export const selectPolygonTasks = (state: RootState) => state.map.polygonTasks;
+export const selectPointFarms = (state: RootState) => state.map.pointFarms;
+export const selectPolygonFarms = (state: RootState) => state.map.polygonFarms;
