@@ -1,6 +1,7 @@
 import type { ClusterAssets, Form, ServiceId } from '../../api/serviceRecords';
 import type { ForgotPasswordRequest, VerifyOTPRequest } from '../../state/auth/types';
 import type { ClusterBbox, ClusterData } from '../../state/records/types';
+import type { FormDetailProps } from '../../state/survey/types';
 
 // The forgot-password request as it was sent; the screen reads only `phone`.
 export type VerifyOTPParams = ForgotPasswordRequest;
@@ -28,9 +29,9 @@ export interface SelectClusterParams {
 export interface FormDetailParams {
   landId: ServiceId;
   formId: ServiceId;
-  // What the map screen hands over about the marking; its fields are read by the form screens.
-  formDetailProps: Record<string, unknown>;
-  formDetail: Form;
+  formDetailProps: FormDetailProps;
+  // Missing when the form of an edited kept record is no longer listed.
+  formDetail?: Form;
 }
 
 // The navigation library keeps route params as records, so the page address is wrapped.

@@ -1,5 +1,5 @@
 import type { Point } from 'geojson';
-import type { PlotGeometry, ServiceId } from '../../api/serviceRecords';
+import type { PlotGeometry, ServiceId, UploadedImage } from '../../api/serviceRecords';
 
 // A new photo of one photo field.
 export interface ImageUploadItem {
@@ -32,4 +32,30 @@ export interface SurveyPayload {
   creation_date: string;
   // Device position at submission; a record without it is never sent or kept.
   validator_loc: Point;
+}
+
+// What a map screen hands to the form chooser and the form screens about a finished marking.
+// Each field is present only in the sender cases that set it; the form screens read the rest of
+// the marking from here and ignore the marking type fields.
+export interface FormDetailProps {
+  // The survey record's key (`user_farm_id`).
+  userFarmId: string;
+  // The synced marking the survey replaces; makes the sending an update.
+  polygonId?: ServiceId;
+  // 1 polygon, 2 point, 3 track.
+  polygon_type?: 1 | 2 | 3;
+  geom_type?: 'polygon_geom' | 'point_geom' | 'line_geom';
+  // Square metres with three decimals; 0 for points and tracks.
+  size: number;
+  geom: PlotGeometry;
+  taskId?: ServiceId;
+  clusterId?: ServiceId;
+  creationDate?: string;
+  // Stored answers of the marking being edited, by field key.
+  additionalPrameters?: Record<string, unknown>;
+  imageURL?: UploadedImage[];
+  offlineImageURL?: ImageUploadItem[];
+  userComment?: string;
+  // The survey replaces a kept record.
+  idUpdateOfflineMarking?: true;
 }
