@@ -41,3 +41,12 @@ export async function control(serviceUrl: string, path: string, body: object) {
   assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
   return answer;
 }
+
+// The app's own store, as web/main.ts exposes it to the browser tests.
+export const readState = <T = unknown>(page: Page, expression: string) =>
+  page.evaluate<T>(
+    `(() => { const state = window.__quorinStore.getState(); return ${expression}; })()`,
+  );
+
+export const dispatch = (page: Page, action: object) =>
+  page.evaluate(`window.__quorinStore.dispatch(${JSON.stringify(action)})`);
