@@ -138,13 +138,23 @@ test('the location permission follows the browser, and the settings opener does 
 
 test('the realtime database reads over REST and answers from IndexedDB after a reload offline', async () => {
   const page = await openPage();
+  const signIn = await fetch(`${service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '9000000003', password: 'Field@1234' }),
+  });
+  const { accessToken } = ((await signIn.json()) as { data: { accessToken: string } }).data;
   const address = `${service.url}/rtdb`;
-  const online = await page.evaluate(async (databaseUrl) => {
-    const database = (window as unknown as PlatformWindow).platform.createBrowserDatabase(
-      databaseUrl,
-    );
-    return database.readOnce('/1/dropdown_data');
-  }, address);
+  const online = await page.evaluate(
+    async ([databaseUrl, token]) => {
+      const database = (window as unknown as PlatformWindow).platform.createBrowserDatabase(
+        databaseUrl,
+        async () => token,
+      );
+      return database.readOnce('/1/dropdown_data');
+    },
+    [address, accessToken],
+  );
   assert.ok(online && typeof online === 'object' && 'crop_type' in online, 'dropdown tree read');
 
   await page.reload();
@@ -152,6 +162,7 @@ test('the realtime database reads over REST and answers from IndexedDB after a r
   const offline = await page.evaluate(async (databaseUrl) => {
     const database = (window as unknown as PlatformWindow).platform.createBrowserDatabase(
       databaseUrl,
+      async () => null,
     );
     await database.goOffline();
     const cropTypes = await database.readOnce('/1/dropdown_data/crop_type');

@@ -47,7 +47,13 @@ test('a fresh start shows the sign-in screen', async () => {
 
 test('signing in with a seeded user reaches the home stack', async () => {
   const page = await app.open();
+  // The sign-in reads the company's dropdown tree, which the database gives only with the token.
+  const dropdownRead = page.waitForResponse(
+    (response) => response.url().includes('/rtdb/') && response.request().method() === 'GET',
+    WAIT,
+  );
   await signIn(page, SEEDED.phone, SEEDED.password);
+  assert.equal((await dropdownRead).status(), 200);
 
   await page.getByTestId('login-screen').waitFor({ state: 'detached', ...WAIT });
   await waitForScreenView(page, 'DownloadBaseMap');

@@ -1,18 +1,27 @@
+import type { AttemptLimit } from './attemptLimit';
 import { badRequest, forbidden } from './http';
 import type { OneTimeCodes } from './otp';
+import type { PhotoStore } from './photos';
 import type { Sessions } from './sessions';
 import type { State, UserRow } from './state';
 
 export interface Context {
   /** The current data; a reset swaps it, so never keep it across requests. */
   state(): State;
-  /** Persists the data when a data file is set; called after every change. */
-  changed(): void;
+  /**
+   * Resolves once every change made so far is stored for good (on disk with a data file); a
+   * change is answered only after it. Rejects when the data file could not be written.
+   */
+  commit(): Promise<void>;
+  photos: PhotoStore;
   sessions: Sessions;
   codes: OneTimeCodes;
+  /** Failed sign-ins per mobile number. */
+  signInFailures: AttemptLimit;
   now(): number;
   photoLimitBytes: number;
   versionCode: { value: number };
+  /** Back to the demo data of a fresh start; refused while the data is kept in a file. */
   reseed(): Promise<void>;
   log(line: string): void;
 }

@@ -1,8 +1,13 @@
 import type { Geometry } from './state';
 
+/** The most positions one geometry may hold: plenty for a walked track, bounded for the service. */
+export const MAX_POSITIONS = 10000;
+
+// Longitude, latitude and an optional altitude.
 const isPosition = (value: unknown): value is number[] =>
   Array.isArray(value) &&
   value.length >= 2 &&
+  value.length <= 3 &&
   value.every((n) => typeof n === 'number' && Number.isFinite(n)) &&
   Math.abs(value[0]) <= 180 &&
   Math.abs(value[1]) <= 90;
@@ -13,22 +18,32 @@ const isLine = (value: unknown, min: number): value is number[][] =>
 const isClosedRing = (ring: number[][]) =>
   ring[0][0] === ring[ring.length - 1][0] && ring[0][1] === ring[ring.length - 1][1];
 
-export function isGeometry(value: unknown): value is Geometry {
-  if (value === null || typeof value !== 'object') return false;
+const copy = (positions: number[][]) => positions.map((p) => [...p]);
+
+/**
+ * A Point, LineString or closed Polygon rebuilt from its `type` and `coordinates` alone, or null.
+ * Nothing else of the value is kept: whatever a client adds to a geometry is never stored.
+ */
+export function parseGeometry(value: unknown): Geometry | null {
+  if (value === null || typeof value !== 'object') return null;
   const { type, coordinates } = value as { type?: unknown; coordinates?: unknown };
   switch (type) {
     case 'Point':
-      return isPosition(coordinates);
+      return isPosition(coordinates) ? { type, coordinates: [...coordinates] } : null;
     case 'LineString':
-      return isLine(coordinates, 2);
-    case 'Polygon':
-      return (
-        Array.isArray(coordinates) &&
-        coordinates.length > 0 &&
-        coordinates.every((ring) => isLine(ring, 4) && isClosedRing(ring))
-      );
+      return isLine(coordinates, 2) && coordinates.length <= MAX_POSITIONS
+        ? { type, coordinates: copy(coordinates) }
+        : null;
+    case 'Polygon': {
+      if (!Array.isArray(coordinates) || coordinates.length === 0) return null;
+      const rings = coordinates.every((ring) => isLine(ring, 4) && isClosedRing(ring));
+      const count = rings ? (coordinates as number[][][]).reduce((n, r) => n + r.length, 0) : 0;
+      return rings && count <= MAX_POSITIONS
+        ? { type, coordinates: (coordinates as number[][][]).map(copy) }
+        : null;
+    }
     default:
-      return false;
+      return null;
   }
 }
 

@@ -4,18 +4,34 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
 
+/** The client went away before its request was read; there is nobody left to answer. */
+export class ClientGone extends Error {}
+
 export const badRequest = (message: string) => new HttpError(400, message);
 export const unauthorized = (message: string) => new HttpError(401, message);
 export const forbidden = (message: string) => new HttpError(403, message);
 
-export type Reply =
+export function tooManyRequests(retryAfterMs: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  const wait = seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
+  return new HttpError(429, `Too many attempts, please try again in ${wait}`, {
+    'Retry-After': String(seconds),
+  });
+}
+
+export const tooLarge = (limit: number) =>
+  new HttpError(413, `Request body is larger than ${limit} bytes`, { Connection: 'close' });
+
+export type Reply = (
   | { kind: 'json'; status: number; body: unknown }
-  | { kind: 'bytes'; status: number; contentType: string; bytes: Buffer; cacheSeconds?: number };
+  | { kind: 'bytes'; status: number; contentType: string; bytes: Buffer; cacheSeconds?: number }
+) & { headers?: Record<string, string> };
 
 // Every answer of the API is the envelope the app reads: the record in `data`, a text in `message`.
 export function envelope(data: unknown, message = '', status = 200): Reply {
@@ -27,9 +43,11 @@ export function bytes(contentType: string, payload: Buffer, cacheSeconds?: numbe
 }
 
 export function send(res: ServerResponse, reply: Reply, headOnly = false): void {
+  const extra = reply.headers ?? {};
   if (reply.kind === 'json') {
     const text = JSON.stringify(reply.body);
     res.writeHead(reply.status, {
+      ...extra,
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),
       'Cache-Control': 'no-store',
@@ -38,6 +56,7 @@ export function send(res: ServerResponse, reply: Reply, headOnly = false): void 
     return;
   }
   res.writeHead(reply.status, {
+    ...extra,
     'Content-Type': reply.contentType,
     'Content-Length': reply.bytes.length,
     'Cache-Control': reply.cacheSeconds ? `public, max-age=${reply.cacheSeconds}` : 'no-store',
@@ -45,28 +64,63 @@ export function send(res: ServerResponse, reply: Reply, headOnly = false): void 
   res.end(headOnly ? undefined : reply.bytes);
 }
 
-export function errorReply(status: number, message: string): Reply {
-  return { kind: 'json', status, body: { data: null, message } };
+export function errorReply(error: HttpError): Reply {
+  return {
+    kind: 'json',
+    status: error.status,
+    body: { data: null, message: error.message },
+    headers: error.headers,
+  };
+}
+
+/** A declared length above the limit is refused before a byte of the body is read. */
+export function refuseDeclaredOversize(req: IncomingMessage, limit: number): void {
+  const declared = Number(req.headers['content-length']);
+  if (declared > limit) throw tooLarge(limit);
 }
 
 /**
- * Reads the whole body, refusing more than `limit` bytes. An oversized body is still drained so
- * the client gets the 400 instead of a reset connection halfway through its upload.
+ * Reads the whole body, stopping at `limit` bytes: the rest is never read, the answer is 413 and
+ * the connection is closed after it, so an oversized upload costs no more than the limit.
+ * With `keep` false the bytes are only counted (a body the route did not need).
  */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit: number, keep = true): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
+      if (size <= limit) {
+        if (keep) chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      reject(tooLarge(limit));
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', () => reject(new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
     });
-    req.on('end', () => {
-      if (size > limit) reject(badRequest(`Request body is larger than ${limit} bytes`));
-      else resolve(Buffer.concat(chunks));
-    });
-    req.on('error', reject);
   });
+}
+
+// Deep enough for any record of the API (a polygon is five levels below the body).
+const MAX_DEPTH = 16;
+
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (node === null || typeof node !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_DEPTH) return deepest;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 export function parseJsonObject(raw: Buffer): Record<string, unknown> {
@@ -79,6 +133,11 @@ export function parseJsonObject(raw: Buffer): Record<string, unknown> {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw badRequest('The request body must be a JSON object');
+  }
+  // Deeper data is no record of the API, and a deep enough one would overflow the stack of
+  // every later JSON.stringify of the data.
+  if (nestingDepth(value) > MAX_DEPTH) {
+    throw badRequest(`The request body is nested deeper than ${MAX_DEPTH} levels`);
   }
   return value as Record<string, unknown>;
 }

@@ -8,7 +8,7 @@ async function main() {
   console.log(`Quorin Maps local service on ${service.url}  (API under ${service.url}/v1)`);
   console.log(`Demo users from ${settings.usersFile}:`);
   console.table(users.map(({ name, role, phone, password }) => ({ name, role, phone, password })));
-  if (settings.dataFile) console.log(`Data is saved to ${settings.dataFile}`);
+  if (settings.dataFile) console.log(`Data is saved to ${settings.dataFile}, photos beside it`);
 
   const stop = () => {
     service.close().then(() => process.exit(0));

@@ -1,7 +1,12 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import { AttemptLimit } from './attemptLimit';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
-const MAX_ATTEMPTS = 5;
+const MAX_ATTEMPTS_PER_CODE = 5;
+const HOUR_MS = 60 * 60 * 1000;
+// Per phone and hour, however many codes are asked for: a six-digit code then takes years.
+const MAX_WRONG_GUESSES_PER_HOUR = 10;
+const MAX_CODES_PER_HOUR = 5;
 
 interface PendingCode {
   code: string;
@@ -16,10 +21,26 @@ const same = (a: string, b: string) =>
 /** One-time codes of the password recovery, one per phone; a new request replaces the old code. */
 export class OneTimeCodes {
   private readonly codes = new Map<string, PendingCode>();
+  private readonly requests: AttemptLimit;
+  private readonly wrongGuesses: AttemptLimit;
 
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly now: () => number) {
+    this.requests = new AttemptLimit({ max: MAX_CODES_PER_HOUR, windowMs: HOUR_MS, now });
+    this.wrongGuesses = new AttemptLimit({
+      max: MAX_WRONG_GUESSES_PER_HOUR,
+      windowMs: HOUR_MS,
+      now,
+    });
+  }
 
-  issue(phone: string): string {
+  /**
+   * Counts a code request for the phone whether it has an account or not, so the answer is the
+   * same for both; a code is made only for an account. Throws the 429 above the hourly limit.
+   */
+  request(phone: string, hasAccount: boolean): string | null {
+    this.requests.check(phone);
+    this.requests.record(phone);
+    if (!hasAccount) return null;
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     this.codes.set(phone, {
       code,
@@ -30,16 +51,20 @@ export class OneTimeCodes {
     return code;
   }
 
-  /** A wrong guess counts; after a few the code is gone and a new one must be asked for. */
+  /** A wrong guess counts against the code and against the phone; both limits outlive the code. */
   verify(phone: string, code: string): boolean {
+    this.wrongGuesses.check(phone);
     const pending = this.live(phone);
-    if (!pending) return false;
-    if (same(pending.code, code)) {
+    if (pending && same(pending.code, code)) {
       pending.verified = true;
+      this.wrongGuesses.forget(phone);
       return true;
     }
-    pending.attempts += 1;
-    if (pending.attempts >= MAX_ATTEMPTS) this.codes.delete(phone);
+    this.wrongGuesses.record(phone);
+    if (pending) {
+      pending.attempts += 1;
+      if (pending.attempts >= MAX_ATTEMPTS_PER_CODE) this.codes.delete(phone);
+    }
     return false;
   }
 
@@ -53,6 +78,8 @@ export class OneTimeCodes {
 
   clear(): void {
     this.codes.clear();
+    this.requests.clear();
+    this.wrongGuesses.clear();
   }
 
   peek(phone: string): string | undefined {

@@ -15,12 +15,17 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt:${salt.toString('base64')}:${key.toString('base64')}`;
 }
 
+// Stands in for the hash of an account that does not exist or cannot sign in, so that refusing
+// it takes the same time as refusing a wrong password: the time tells no account apart.
+const NO_ACCOUNT_SALT = Buffer.alloc(16);
+const NO_ACCOUNT_KEY = Buffer.alloc(KEY_LENGTH);
+
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const [scheme, salt, key] = (stored ?? '').split(':');
-  if (scheme !== 'scrypt' || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'));
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+  const usable = scheme === 'scrypt' && Boolean(salt) && Boolean(key);
+  const expected = usable ? Buffer.from(key, 'base64') : NO_ACCOUNT_KEY;
+  const actual = await derive(password, usable ? Buffer.from(salt, 'base64') : NO_ACCOUNT_SALT);
+  return usable && expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
 /** The rule the app's own screens apply, so the service refuses what they would refuse. */

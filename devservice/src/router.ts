@@ -8,8 +8,8 @@ export interface Call {
   /** The raw, still encoded text after the prefix of a wildcard route. */
   rest: string;
   headers: IncomingHttpHeaders;
-  /** Scheme and host the client used, for addresses handed back to it. */
-  origin: string;
+  /** The service's own configured address, for addresses handed back to the client. */
+  serviceUrl: string;
   remoteAddress: string;
   body(): Promise<Record<string, unknown>>;
 }
@@ -27,6 +27,8 @@ export interface Authenticator {
 export interface Route {
   method: string;
   pattern: string[];
+  /** Largest body the route reads; a small default fits every request but the survey records. */
+  bodyLimitBytes?: number;
   run(call: Call, auth: Authenticator): Reply | Promise<Reply>;
 }
 
@@ -41,9 +43,15 @@ export const open = (method: string, path: string, handler: Handler): Route => (
   run: (call) => handler(call),
 });
 
-export const withAccess = (method: string, path: string, handler: AuthedHandler): Route => ({
+export const withAccess = (
+  method: string,
+  path: string,
+  handler: AuthedHandler,
+  bodyLimitBytes?: number,
+): Route => ({
   method,
   pattern: split(path),
+  bodyLimitBytes,
   run: (call, auth) => handler(call, auth.access(call)),
 });
 

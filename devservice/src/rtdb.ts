@@ -1,19 +1,25 @@
 import { badRequest } from './http';
 
-/**
- * The database's REST read: "/a/b.json" answers the node at a/b, or null where there is none.
- * Empty segments are skipped, as the database itself does.
- */
-export function readNode(tree: unknown, rawPath: string): unknown {
+/** The keys of a database REST path, "/a/b.json"; empty segments are skipped, as the database does. */
+export function databaseKeys(rawPath: string): string[] {
   if (!rawPath.endsWith('.json')) throw badRequest('Database paths end in .json');
+  return rawPath
+    .slice(0, -'.json'.length)
+    .split('/')
+    .filter(Boolean)
+    .map((raw) => {
+      try {
+        return decodeURIComponent(raw);
+      } catch {
+        throw badRequest('Malformed database path');
+      }
+    });
+}
+
+/** The node at `keys`, or null where there is none. */
+export function readNode(tree: unknown, keys: string[]): unknown {
   let node = tree;
-  for (const raw of rawPath.slice(0, -'.json'.length).split('/').filter(Boolean)) {
-    let key: string;
-    try {
-      key = decodeURIComponent(raw);
-    } catch {
-      throw badRequest('Malformed database path');
-    }
+  for (const key of keys) {
     if (node === null || typeof node !== 'object' || !Object.hasOwn(node, key)) return null;
     node = (node as Record<string, unknown>)[key];
   }

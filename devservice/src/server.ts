@@ -1,17 +1,22 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { AttemptLimit } from './attemptLimit';
 import type { Context } from './context';
+import { loadState } from './dataFile';
 import {
+  ClientGone,
   errorReply,
   HttpError,
   parseJsonObject,
   readBody,
+  refuseDeclaredOversize,
   send,
   unauthorized,
   type Reply,
 } from './http';
 import { OneTimeCodes } from './otp';
+import { filePhotos, memoryPhotos } from './photos';
 import { matchRoute, type Authenticator, type Call, type Route, type Who } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -21,7 +26,8 @@ import { publicRoutes } from './routes/public';
 import { statisticsRoutes } from './routes/statistics';
 import { seedState } from './seed';
 import { Sessions } from './sessions';
-import { createSaver, loadState, type State } from './state';
+import { createSnapshotWriter } from './snapshots';
+import type { State } from './state';
 import { serveWebApp } from './staticFiles';
 import { readDemoUsers, type DemoUser } from './users';
 
@@ -32,9 +38,12 @@ export interface DevServiceOptions {
   refreshTtlSeconds?: number;
   /** Where the data is saved as JSON; without it everything lives in memory only. */
   dataFile?: string;
+  /** Largest survey record body; every other request is held to a few kilobytes. */
   bodyLimitBytes?: number;
   photoLimitBytes?: number;
   webRoot?: string;
+  /** The address clients reach the service at (photo addresses); the listening address if unset. */
+  publicUrl?: string;
   users?: DemoUser[];
   minVersionCode?: number;
   now?: () => number;
@@ -68,60 +77,89 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+// Every request but a survey record is small: sign-in, account and control bodies are kilobytes.
+const SMALL_BODY_LIMIT = 16 * 1024;
+const SIGN_IN_FAILURES = { max: 5, windowMs: 15 * 60 * 1000 };
+
 // A picture's address is its only key, so it stays out of the log.
 function shownPath(url = ''): string {
   const path = url.split('?')[0].replace(/^\/media\/.+/, '/media/…');
   return path.length > 90 ? `${path.slice(0, 90)}…` : path;
 }
 
+/** "team.json" keeps its photos in the folder "team-photos" beside it. */
+const photoFolderOf = (dataFile: string) => `${dataFile.replace(/\.json$/i, '')}-photos`;
+
+/** Data and photos in memory, or in the data file and its photo folder, checked before the start. */
+async function openStorage(dataFile: string | undefined, seed: () => Promise<State>) {
+  if (!dataFile) {
+    const state = await seed();
+    return { state, photos: memoryPhotos(), commit: async () => {} };
+  }
+  try {
+    const saved = loadState(dataFile);
+    const state = saved?.state ?? (await seed());
+    const photos = filePhotos(photoFolderOf(dataFile));
+    for (const [imageId, data] of saved?.inlinePhotos ?? []) await photos.put(imageId, data);
+    const writer = await createSnapshotWriter(dataFile, () => JSON.stringify(state));
+    // Saving once before listening proves the file can be written: never answer what is lost.
+    await writer.commit();
+    await photos.keepOnly(new Set(state.images.filter((i) => !i.generated).map((i) => i.image_id)));
+    return { state, photos, commit: writer.commit };
+  } catch (error) {
+    throw new Error(`Cannot keep the data in ${dataFile}: ${(error as Error).message}`, {
+      cause: error,
+    });
+  }
+}
+
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const users = options.users ?? readDemoUsers(DEFAULTS.usersFile);
-  const bodyLimit = options.bodyLimitBytes ?? DEFAULTS.bodyLimitBytes;
+  const surveyBodyLimit = options.bodyLimitBytes ?? DEFAULTS.bodyLimitBytes;
   const webRoot = options.webRoot ?? DEFAULTS.webRoot;
-
-  let state: State =
-    (options.dataFile && loadState(options.dataFile)) || (await seedState(users, now()));
-  const save = options.dataFile ? createSaver(options.dataFile) : null;
-  let saving: Promise<void> = Promise.resolve();
+  const storage = await openStorage(options.dataFile, () => seedState(users, now()));
 
   const ctx: Context = {
-    state: () => state,
-    changed: () => {
-      if (save) saving = save(state);
-    },
-    sessions: new Sessions(() => state, {
+    state: () => storage.state,
+    commit: storage.commit,
+    photos: storage.photos,
+    sessions: new Sessions(() => storage.state, {
       now,
       accessTtlSeconds: options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
       refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
     }),
     codes: new OneTimeCodes(now),
+    signInFailures: new AttemptLimit({ ...SIGN_IN_FAILURES, now }),
     now,
     photoLimitBytes: options.photoLimitBytes ?? DEFAULTS.photoLimitBytes,
     versionCode: { value: options.minVersionCode ?? DEFAULTS.minVersionCode },
-    // Back to the state of a fresh start: demo data, required version, no pending codes.
     reseed: async () => {
-      state = await seedState(users, now());
+      // A reset would wipe the team's records in the file.
+      if (options.dataFile) {
+        throw new HttpError(409, 'Reset is off while the data is saved to a data file');
+      }
+      storage.state = await seedState(users, now());
+      await storage.photos.keepOnly(new Set());
       ctx.versionCode.value = options.minVersionCode ?? DEFAULTS.minVersionCode;
       ctx.codes.clear();
-      ctx.changed();
+      ctx.signInFailures.clear();
     },
     log,
   };
-  ctx.changed();
 
   const routes: Route[] = [
     ...accountRoutes(ctx),
     ...catalogueRoutes(ctx),
-    ...farmRoutes(ctx),
+    ...farmRoutes(ctx, surveyBodyLimit),
     ...statisticsRoutes(ctx),
-    ...publicRoutes(ctx),
+    ...publicRoutes(),
     ...controlRoutes(ctx),
   ];
 
   const who = (session: Who['session'] | undefined): Who => {
-    const user = session && state.users.find((u) => u.userId === session.userId);
+    const user = session && storage.state.users.find((u) => u.userId === session.userId);
     if (!session || !user) throw unauthorized('Your session has expired, please sign in again');
     return { user, session };
   };
@@ -134,8 +172,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     access: (call) => who(ctx.sessions.findByAccess(tokenOf(call))),
     refresh: (call) => who(ctx.sessions.findByRefresh(tokenOf(call))),
   };
+  let serviceUrl = '';
 
-  async function answer(req: IncomingMessage, res: ServerResponse): Promise<Reply> {
+  // What the handler did with the request body: its limit, and whether a route read it.
+  interface BodyUse {
+    limit: number;
+    taken: boolean;
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse, use: BodyUse): Promise<Reply> {
     const rawUrl = req.url ?? '/';
     const cut = rawUrl.indexOf('?');
     const rawPath = cut < 0 ? rawUrl : rawUrl.slice(0, cut);
@@ -152,38 +197,65 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return { kind: 'bytes', status: 204, contentType: 'text/plain', bytes: Buffer.alloc(0) };
     }
     const match = matchRoute(routes, method, rawPath);
+    use.limit = match.route.bodyLimitBytes ?? SMALL_BODY_LIMIT;
+    refuseDeclaredOversize(req, use.limit);
     let body: Promise<Record<string, unknown>> | undefined;
     const call: Call = {
       params: match.params,
       query: new URLSearchParams(cut < 0 ? '' : rawUrl.slice(cut + 1)),
       rest: match.rest,
       headers: req.headers,
-      origin: `http://${req.headers.host ?? 'localhost'}`,
+      serviceUrl,
       remoteAddress: req.socket.remoteAddress ?? '',
-      body: () => (body ??= readBody(req, bodyLimit).then(parseJsonObject)),
+      body: () => {
+        use.taken = true;
+        return (body ??= readBody(req, use.limit).then(parseJsonObject));
+      },
     };
     return match.route.run(call, auth);
   }
 
-  const server = createServer((req, res) => {
+  /**
+   * Takes a body no route read off the connection, up to the limit, so the connection can serve
+   * the next request; a larger one closes it instead. False when the client went away.
+   */
+  async function leaveBody(req: IncomingMessage, res: ServerResponse, use: BodyUse) {
+    if (use.taken || req.readableEnded) return true;
+    try {
+      await readBody(req, use.limit, false);
+    } catch (error) {
+      if (error instanceof ClientGone) return false;
+      res.setHeader('Connection', 'close');
+    }
+    return true;
+  }
+
+  async function respond(req: IncomingMessage, res: ServerResponse) {
     const started = Date.now();
-    answer(req, res)
-      .catch((error: unknown): Reply => {
-        if (error instanceof HttpError) return errorReply(error.status, error.message);
-        log(
-          `devservice: ${req.method} ${shownPath(req.url)} failed: ${(error as Error).stack ?? error}`,
-        );
-        return errorReply(500, 'The service failed to answer this request');
-      })
-      .then((reply) => {
-        send(res, reply, req.method === 'HEAD');
-        log(`${req.method} ${shownPath(req.url)} ${reply.status} ${Date.now() - started}ms`);
-      })
-      // A failure to write the answer must not take the whole service down.
-      .catch((error: unknown) => {
-        log(`devservice: could not answer ${req.method} ${shownPath(req.url)}: ${error}`);
-        res.destroy();
-      });
+    const line = `${req.method} ${shownPath(req.url)}`;
+    const use: BodyUse = { limit: SMALL_BODY_LIMIT, taken: false };
+    let reply: Reply | null = await answer(req, res, use).catch((error: unknown) => {
+      if (error instanceof HttpError) return errorReply(error);
+      if (error instanceof ClientGone) return null;
+      log(`devservice: ${line} failed: ${(error as Error).stack ?? error}`);
+      return errorReply(new HttpError(500, 'The service failed to answer this request'));
+    });
+    if (reply && !(await leaveBody(req, res, use))) reply = null;
+    if (!reply) {
+      log(`${line} abandoned: the client went away before its request was read`);
+      res.destroy();
+      return;
+    }
+    send(res, reply, req.method === 'HEAD');
+    log(`${line} ${reply.status} ${Date.now() - started}ms`);
+  }
+
+  const server = createServer((req, res) => {
+    // A failure to write the answer must not take the whole service down.
+    respond(req, res).catch((error: unknown) => {
+      log(`devservice: could not answer ${req.method} ${shownPath(req.url)}: ${error}`);
+      res.destroy();
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -192,16 +264,19 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   });
   const { address, port } = server.address() as AddressInfo;
   const host = address.includes(':') ? `[${address}]` : address;
+  const url = `http://${host}:${port}`;
+  serviceUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
 
   return {
     server,
-    url: `http://${host}:${port}`,
+    url,
     close: async () => {
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      await saving;
+      // Every answered change is on the disk already; this lets the last write finish.
+      await ctx.commit().catch(() => {});
     },
   };
 }

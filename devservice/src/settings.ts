@@ -20,6 +20,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevServiceOptions & { u
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES'),
     photoLimitBytes: whole(env, 'PHOTO_LIMIT_BYTES'),
     webRoot: env.WEB_ROOT || undefined,
+    publicUrl: env.PUBLIC_URL || undefined,
     minVersionCode: whole(env, 'MIN_VERSION_CODE'),
     usersFile,
     users: readDemoUsers(usersFile),

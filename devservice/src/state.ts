@@ -1,6 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { rename, writeFile } from 'node:fs/promises';
-
 export type Geometry =
   | { type: 'Point'; coordinates: number[] }
   | { type: 'LineString'; coordinates: number[][] }
@@ -92,8 +89,8 @@ export interface ImageRow {
   image_name: string;
   /** Unguessable part of the picture's address: pictures are shown without a token. */
   token: string;
-  /** Base64 of the picture; null for the generated pictures of the demo data. */
-  base64: string | null;
+  /** True for the pictures drawn for the demo data; the others are photo files of their own. */
+  generated: boolean;
 }
 
 export interface FormFieldRow {
@@ -143,49 +140,4 @@ export interface State {
   /** The realtime database tree, company id at the top. */
   rtdb: Record<string, unknown>;
   nextId: { user: number; polygon: number; image: number };
-}
-
-const LISTS = [
-  'companies',
-  'users',
-  'sessions',
-  'clusters',
-  'tasks',
-  'markings',
-  'images',
-  'forms',
-  'layers',
-];
-
-/** A file that is not a saved state stops the start: silently reseeding would overwrite it. */
-export function loadState(file: string): State | null {
-  if (!existsSync(file)) return null;
-  let value: Partial<Record<string, unknown>>;
-  try {
-    value = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`${file} is not valid JSON (${(error as Error).message})`);
-  }
-  const missing = LISTS.find((key) => !Array.isArray(value?.[key]));
-  if (missing !== undefined || typeof value.rtdb !== 'object' || typeof value.nextId !== 'object') {
-    throw new Error(
-      `${file} is not a saved data file of this service (lacks "${missing ?? 'rtdb'}")`,
-    );
-  }
-  return value as unknown as State;
-}
-
-/** Writes one save at a time, each through a temporary file, so a crash never leaves half a file. */
-export function createSaver(file: string): (state: State) => Promise<void> {
-  let queue: Promise<void> = Promise.resolve();
-  return (state) => {
-    const text = JSON.stringify(state);
-    queue = queue
-      .then(async () => {
-        await writeFile(`${file}.tmp`, text);
-        await rename(`${file}.tmp`, file);
-      })
-      .catch((error: unknown) => console.error('devservice: could not save data file', error));
-    return queue;
-  };
 }

@@ -1,5 +1,5 @@
 import { findOrRefuse } from './context';
-import { isGeometry } from './geometry';
+import { MAX_POSITIONS, parseGeometry } from './geometry';
 import { badRequest } from './http';
 import type { FormRow, Geometry, Id, State, TaskRow, UserRow } from './state';
 import { isRecord, requireId, requireString, requireText, toId } from './validate';
@@ -7,7 +7,7 @@ import { isRecord, requireId, requireString, requireText, toId } from './validat
 export interface Photo {
   form_key: string;
   image_name: string;
-  base64: string;
+  data: Buffer;
 }
 
 /** A survey record as sent by the form screens, checked and with its references looked up. */
@@ -59,7 +59,7 @@ function parsePhotos(value: unknown, form: FormRow, limit: number): Photo[] {
     ) {
       throw badRequest(`The photo for "${formKey}" is not a JPEG or PNG image`);
     }
-    return { form_key: formKey, image_name: imageName, base64 };
+    return { form_key: formKey, image_name: imageName, data };
   });
 }
 
@@ -90,12 +90,14 @@ export function parseSurveyRecord(
   if (requireId(body.land_type, 'land_type') !== form.land_id) {
     throw badRequest(`"land_type" must be ${form.land_id} for this form`);
   }
-  if (!isGeometry(body.geometry)) {
-    throw badRequest('"geometry" must be a GeoJSON Point, LineString or closed Polygon');
+  const geometry = parseGeometry(body.geometry);
+  if (!geometry) {
+    throw badRequest(
+      `"geometry" must be a GeoJSON Point, LineString or closed Polygon of at most ${MAX_POSITIONS} positions`,
+    );
   }
-  if (!isGeometry(body.validator_loc) || body.validator_loc.type !== 'Point') {
-    throw badRequest('"validator_loc" must be a GeoJSON Point');
-  }
+  const validatorLoc = parseGeometry(body.validator_loc);
+  if (validatorLoc?.type !== 'Point') throw badRequest('"validator_loc" must be a GeoJSON Point');
   if (typeof body.size !== 'number' || !(body.size >= 0)) {
     throw badRequest('"size" must be a number of square metres');
   }
@@ -131,7 +133,7 @@ export function parseSurveyRecord(
     userFarmId,
     polygonId: isSet(body.polygon_id) ? requireId(body.polygon_id, 'polygon_id') : null,
     form,
-    geometry: body.geometry,
+    geometry,
     metadata: parseAnswers(body.metadata),
     photos: parsePhotos(body.image_uploader, form, photoLimitBytes),
     size: body.size,
@@ -141,6 +143,6 @@ export function parseSurveyRecord(
     imagesToDelete,
     creationDate: requireText(body, 'creation_date'),
     userComment: requireString(body, 'user_comment'),
-    validatorLoc: body.validator_loc,
+    validatorLoc,
   };
 }

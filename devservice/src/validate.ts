@@ -34,10 +34,13 @@ export function requireEmail(body: Body, key: string): string {
   return email;
 }
 
-/** Identifiers arrive as numbers or as numeric texts; both mean the same record. */
+/**
+ * Identifiers arrive as numbers or as decimal texts; both mean the same record. Other number
+ * forms ("0x0b", "1.1e1", " 11") are no identifiers.
+ */
 export function toId(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+  const n = typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 
 export function requireId(value: unknown, name: string): number {

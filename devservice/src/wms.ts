@@ -10,6 +10,10 @@ export interface GetMap {
 
 const MAX_SIDE = 4096;
 const WEB_MERCATOR = ['EPSG:900913', 'EPSG:3857'];
+// Half the width of the web-mercator world in metres, with a metre to spare for rounding.
+const WORLD_EDGE = 20037508.342789244 + 1;
+
+const decimal = (text: string | undefined) => (/^\d{1,5}$/.test(text ?? '') ? Number(text) : NaN);
 
 /**
  * The map view puts the whole GetMap query, percent-encoded, into the path after "/geo/" (so "="
@@ -37,19 +41,21 @@ export function parseGetMap(rawRest: string, query: URLSearchParams): GetMap {
   if (!WEB_MERCATOR.includes(get('SRS') ?? get('CRS') ?? '')) {
     throw badRequest(`SRS must be one of ${WEB_MERCATOR.join(', ')}`);
   }
-  const width = Number(get('WIDTH'));
-  const height = Number(get('HEIGHT'));
+  const width = decimal(get('WIDTH'));
+  const height = decimal(get('HEIGHT'));
   if (![width, height].every((n) => Number.isInteger(n) && n > 0 && n <= MAX_SIDE)) {
     throw badRequest(`WIDTH and HEIGHT must be whole numbers from 1 to ${MAX_SIDE}`);
   }
   const bbox = (get('BBOX') ?? '').split(',').map((n) => (n.trim() === '' ? NaN : Number(n)));
   if (
     bbox.length !== 4 ||
-    !bbox.every(Number.isFinite) ||
+    !bbox.every((n) => Number.isFinite(n) && Math.abs(n) <= WORLD_EDGE) ||
     bbox[0] >= bbox[2] ||
     bbox[1] >= bbox[3]
   ) {
-    throw badRequest('BBOX must be four numbers: minimum x, minimum y, maximum x, maximum y');
+    throw badRequest(
+      'BBOX must be four web-mercator metres: minimum x, minimum y, maximum x, maximum y',
+    );
   }
   const layers = get('LAYERS');
   if (!layers) throw badRequest('LAYERS is missing');

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { OFFICER, PUBLIC_USER, startTestService, type TestService } from './harness';
@@ -38,6 +38,55 @@ describe('sign-in', () => {
     expect(answer.status).toBe(status);
     expect(answer.json.message).toEqual(expect.any(String));
     expect(answer.json.data).toBeNull();
+  });
+});
+
+describe('guessing a password', () => {
+  let target: TestService;
+  beforeEach(async () => {
+    target = await startTestService();
+  });
+  afterEach(() => target.close());
+
+  const signIn = (mobile: string, password: string) =>
+    target.request('POST', '/v1/auth/login', { body: { mobile, password } });
+
+  it('slows down repeated failures of a number, then lets the right password in again', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 7; i += 1)
+      statuses.push((await signIn(OFFICER.phone, `Wrong@${i}`)).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429, 429]);
+
+    const locked = await signIn(OFFICER.phone, OFFICER.password);
+    expect(locked.status).toBe(429);
+    const wait = Number(locked.headers.get('retry-after'));
+    expect(wait).toBeGreaterThan(0);
+    expect(locked.json).toEqual({ data: null, message: expect.stringMatching(/try again/) });
+    // Other numbers are not held up by it.
+    expect((await signIn(PUBLIC_USER.phone, PUBLIC_USER.password)).status).toBe(200);
+
+    target.advance(wait * 1000);
+    expect((await signIn(OFFICER.phone, OFFICER.password)).status).toBe(200);
+  });
+
+  it('refuses an unknown number in about the time it takes to refuse a known one', async () => {
+    const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
+    const known: number[] = [];
+    const unknown: number[] = [];
+    // Below the failure limit of each number, taking turns so both see the same machine load.
+    for (let i = 0; i < 4; i += 1) {
+      for (const [mobile, times] of [
+        [OFFICER.phone, known],
+        [`98765000${i}0`, unknown],
+      ] as const) {
+        const started = performance.now();
+        expect((await signIn(mobile, 'Wrong@1234')).status).toBe(401);
+        times.push(performance.now() - started);
+      }
+    }
+    const ratio = median(known) / median(unknown);
+    expect(ratio).toBeGreaterThan(1 / 3);
+    expect(ratio).toBeLessThan(3);
   });
 });
 
@@ -173,11 +222,78 @@ describe('password recovery', () => {
     expect((await verify(otp)).status).toBe(400);
   });
 
-  it('refuses a number without an account', async () => {
-    const answer = await service.request('POST', '/v1/auth/otp/forgot-password-req', {
-      body: { phone: '9876543210', req_new: true },
+  it('answers a number without an account as one with, and makes no code for it', async () => {
+    const askFor = (phone: string) =>
+      service.request('POST', '/v1/auth/otp/forgot-password-req', {
+        body: { phone, req_new: true },
+      });
+    const known = await askFor(OFFICER.phone);
+    const unknown = await askFor('9876543210');
+    expect(unknown.status).toBe(known.status);
+    expect(unknown.json).toEqual(known.json);
+    expect((await service.request('GET', '/__control/otp/9876543210')).status).toBe(400);
+  });
+});
+
+describe('guessing a one-time code', () => {
+  let target: TestService;
+  beforeEach(async () => {
+    target = await startTestService();
+  });
+  afterEach(() => target.close());
+
+  const phone = PUBLIC_USER.phone;
+  const ask = () =>
+    target.request('POST', '/v1/auth/otp/forgot-password-req', {
+      body: { phone, req_new: true },
     });
-    expect(answer.status).toBe(400);
+  const guess = (otp: string) =>
+    target.request('POST', '/v1/auth/otp/verify-otp', { body: { phone, otp } });
+  const wrongGuesses = async (count: number) => {
+    const statuses: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const otp = (await target.request('GET', `/__control/otp/${phone}`)).json.data?.otp;
+      statuses.push((await guess(otp === '000000' ? '111111' : '000000')).status);
+    }
+    return statuses;
+  };
+
+  it('is limited per phone across code requests, even the right code waits', async () => {
+    // Four guesses at each of three codes: a fresh code used to give five fresh guesses.
+    const statuses: number[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      expect((await ask()).status).toBe(200);
+      statuses.push(...(await wrongGuesses(4)));
+    }
+    expect(statuses.slice(0, 10)).toEqual(Array(10).fill(400));
+    expect(statuses.slice(10)).toEqual([429, 429]);
+
+    const otp = (await target.request('GET', `/__control/otp/${phone}`)).json.data.otp;
+    const refused = await guess(otp);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(refused.json.message).toEqual(expect.any(String));
+
+    target.advance(61 * 60 * 1000);
+    expect((await ask()).status).toBe(200);
+    const fresh = (await target.request('GET', `/__control/otp/${phone}`)).json.data.otp;
+    expect((await guess(fresh)).status).toBe(200);
+  });
+
+  it('takes a few code requests per phone an hour, with or without an account', async () => {
+    for (const number of [phone, '9876543210']) {
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        statuses.push(
+          (
+            await target.request('POST', '/v1/auth/otp/forgot-password-req', {
+              body: { phone: number, req_new: true },
+            })
+          ).status,
+        );
+      }
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    }
   });
 });
 
@@ -245,6 +361,39 @@ describe('registration and profile', () => {
       userName: 'Renamed',
       userEmail: 'renamed@test.example',
     });
+  });
+});
+
+describe('registering into a company', () => {
+  it('puts a self-registered user in the company that takes the public, whatever company_id says', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'devservice-')), 'data.json');
+    await (await startTestService({ dataFile })).close();
+    // A second company in the data file, with its own settings.
+    const saved = JSON.parse(readFileSync(dataFile, 'utf8'));
+    saved.companies.push({ company_id: 2, company_name: 'Other Farms', settings: { secret: 1 } });
+    writeFileSync(dataFile, JSON.stringify(saved));
+
+    const target = await startTestService({ dataFile });
+    try {
+      const stranger = {
+        name: 'Stranger',
+        phone: '9123456700',
+        email: 'stranger@test.example',
+        password: 'Stranger@1',
+      };
+      const registered = await target.request('POST', '/v1/auth/new/create-user-public', {
+        body: { ...stranger, company_id: 2, user_group_id: 4, cluster_id: [] },
+      });
+      expect(registered.status).toBe(201);
+      const user = await target.signIn({ ...stranger, role: 'Public User' });
+      expect(user.userCompany).toBe(saved.companies[0].company_id);
+      const settings = await target.request('GET', '/v1/data/get-company-settings/2', {
+        token: user.accessToken,
+      });
+      expect(settings.status).toBe(403);
+    } finally {
+      await target.close();
+    }
   });
 });
 

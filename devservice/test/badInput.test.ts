@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startTestService, surveyPayload, type TestService } from './harness';
 
 const BODY_LIMIT = 64 * 1024;
@@ -62,6 +65,13 @@ describe('bad input gets an error answer with a message, and the service goes on
         ['an unknown task_id', { task_id: 424242 }],
         ['an unknown cluster_id', { cluster_id: 999 }],
         ['a text form_id that is no number', { form_id: 'eleven' }],
+        // Both read as 11 through Number(); an id is written in decimal digits only.
+        ['a hexadecimal form_id', { form_id: '0x0b' }],
+        ['a form_id in exponent form', { form_id: '1.1e1' }],
+        [
+          'a position of five numbers',
+          { geometry: { type: 'Point', coordinates: [78, 20, 0, 0, 0] } },
+        ],
         [
           'an open polygon ring',
           {
@@ -101,6 +111,16 @@ describe('bad input gets an error answer with a message, and the service goes on
         method: 'POST',
         path: FARM_DATA,
         body: surveyPayload({ user_comment: 'x'.repeat(BODY_LIMIT) }),
+        status: 413,
+      },
+    ],
+    [
+      'a sign-in of more than a few kilobytes',
+      {
+        method: 'POST',
+        path: '/v1/auth/login',
+        body: { mobile: '9000000003', password: 'x'.repeat(20 * 1024) },
+        status: 413,
       },
     ],
     [
@@ -176,5 +196,49 @@ describe('bad input gets an error answer with a message, and the service goes on
       body: surveyPayload({ user_farm_id: 'at-the-limit', ...photo(pngOf(PHOTO_LIMIT)) }),
     });
     expect(answer.status).toBe(201);
+  });
+});
+
+describe('a survey record built to break the service', () => {
+  const recordText = JSON.stringify(surveyPayload({ user_farm_id: 'poisoned' }));
+  // About 10 KB of lists nested 5,000 deep: stored, they overflow every later JSON.stringify.
+  const deepLists = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+  const longLine = { type: 'LineString', coordinates: Array(10001).fill([78.03, 20.02]) };
+
+  it.each([
+    [
+      'lists nested 5,000 deep in an extra key of the geometry',
+      recordText.replace('"geometry":{', `"geometry":{"note":${deepLists},`),
+    ],
+    [
+      'the same in a key the API does not know',
+      recordText.replace('"geometry":{', `"note":${deepLists},"geometry":{`),
+    ],
+    [
+      'a line of more positions than a geometry may hold',
+      JSON.stringify(surveyPayload({ geometry: longLine })),
+    ],
+  ])('is refused when it holds %s, and every later write still works', async (_case, raw) => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'devservice-poison-')), 'data.json');
+    const target = await startTestService({ dataFile });
+    try {
+      const { accessToken } = await target.signIn();
+      const answer = await target.request('POST', FARM_DATA, { token: accessToken, raw });
+      expect(answer.status).toBe(400);
+      expect(answer.json.message).toEqual(expect.any(String));
+
+      const again = await target.signIn();
+      const assets = await target.request('GET', '/v1/data/get-cluster-assets?cluster_id=101', {
+        token: again.accessToken,
+      });
+      expect(assets.status).toBe(200);
+      const stored = await target.request('POST', FARM_DATA, {
+        token: again.accessToken,
+        body: surveyPayload(),
+      });
+      expect(stored.status).toBe(201);
+    } finally {
+      await target.close();
+    }
   });
 });

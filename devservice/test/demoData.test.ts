@@ -120,13 +120,25 @@ describe('demo data', () => {
     }
   });
 
-  it('is the same on every start', async () => {
+  it('is the same on every start, but for the unguessable picture addresses', async () => {
     const other = await startTestService();
     try {
       const otherToken = (await other.signIn(OFFICER)).accessToken;
       const path = '/v1/data/get-cluster-assets?cluster_id=102';
       const again = await other.request('GET', path, { token: otherToken });
       expect(again.json.data).toEqual(await data(path));
+
+      const mine = again.json.data.markings.find(
+        (m: { user_id: number }) => m.user_id === user.userId,
+      );
+      const detail = `/v1/quorinmaps/${user.userId}/get-farm/polygon/${mine.polygon_id}`;
+      const pictures = [
+        (await service.request('GET', detail, { token })).json[0].imageURL[0],
+        (await other.request('GET', detail, { token: otherToken })).json[0].imageURL[0],
+      ];
+      expect(pictures[0].image_id).toBe(pictures[1].image_id);
+      expect(pictures[0].url.split('/media/')[1]).not.toBe(pictures[1].url.split('/media/')[1]);
+      expect((await fetch(pictures[1].url)).status).toBe(200);
     } finally {
       await other.close();
     }

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import {
   OFFICER,
   PUBLIC_USER,
@@ -168,6 +169,38 @@ describe('farm data', () => {
     const answer = await send(method, surveyPayload(change));
     expect(answer.status).toBe(status);
     expect(answer.json.message).toEqual(expect.any(String));
+  });
+
+  it('stores only the type and coordinates of a geometry', async () => {
+    const payload = surveyPayload();
+    const sent = payload.geometry as object;
+    const created = await send('POST', {
+      ...payload,
+      geometry: { ...sent, bbox: [78, 20, 79, 21], note: { any: ['thing'] } },
+      validator_loc: { type: 'Point', coordinates: [78.0312, 20.0212], extra: true },
+    });
+    expect(created.status).toBe(201);
+    expect(created.json.data.boundary).toEqual(sent);
+    expect((await farmDetail(created.json.data.polygon_id)).boundary).toEqual(sent);
+  });
+
+  it('hands out photo addresses on its own address, whatever Host the request names', async () => {
+    const created = await send('POST', surveyPayload());
+    const path = `/v1/quorinmaps/${userId}/get-farm/polygon/${created.json.data.polygon_id}`;
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest(`${service.url}${path}`, {
+        headers: { Authorization: token, Host: 'attacker.example' },
+      });
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    const [{ url }] = JSON.parse(body)[0].imageURL;
+    expect(url.startsWith(`${service.url}/media/`)).toBe(true);
   });
 
   it('lets only the author change a marking', async () => {

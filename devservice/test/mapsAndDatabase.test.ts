@@ -68,6 +68,27 @@ describe('WMS layer tiles', () => {
     expect(tile.status).toBe(status);
     expect(JSON.parse(tile.bytes.toString()).message).toEqual(expect.any(String));
   });
+
+  it.each([
+    ['the largest numbers there are', '-1.7e308,-1.7e308,1.7e308,1.7e308'],
+    ['a box beyond the edge of the world', '0,0,40075016.7,20037508.3'],
+    ['a width in hexadecimal', '8687815.5,2273030.9,8697599.4,2282814.9', '0x100'],
+  ])('refuses a tile of %s', async (_case, bbox, width = '256') => {
+    const query = new URLSearchParams({
+      SERVICE: 'WMS',
+      REQUEST: 'GetMap',
+      FORMAT: 'image/png',
+      SRS: 'EPSG:3857',
+      WIDTH: width,
+      HEIGHT: '256',
+      LAYERS: 'quorin:ndvi',
+      BBOX: bbox,
+    });
+    // The query percent-encoded into the path, as the map view sends it.
+    const tile = await get(`/v1/geo/${encodeURIComponent(query.toString())}`, token);
+    expect(tile.status).toBe(400);
+    expect(JSON.parse(tile.bytes.toString()).message).toEqual(expect.any(String));
+  });
 });
 
 describe('base-map tiles', () => {
@@ -90,7 +111,9 @@ describe('base-map tiles', () => {
 
 describe('realtime database reads', () => {
   const read = async (path: string) => {
-    const res = await fetch(`${service.url}/rtdb${path}.json`);
+    const res = await fetch(`${service.url}/rtdb${path}.json`, {
+      headers: { Authorization: token },
+    });
     expect(res.status).toBe(200);
     return res.json();
   };
@@ -104,7 +127,6 @@ describe('realtime database reads', () => {
     ]);
     expect(await read(`/${companyId}/dropdown_data/crop_type/99/cropName`)).toBeNull();
     expect(await read(`/${companyId}/dropdown_data/no_such_field`)).toBeNull();
-    expect(await read('/999/dropdown_data')).toBeNull();
   });
 
   it('holds options for every database-fed field of every form, for every parent choice', async () => {
@@ -139,10 +161,17 @@ describe('realtime database reads', () => {
   });
 
   it.each([
-    ['a path without .json', '/1/dropdown_data'],
-    ['a malformed escape', '/1/dropdown_data/%E0%A4.json'],
-  ])('refuses %s', async (_case, path) => {
-    const res = await fetch(`${service.url}/rtdb${path}`);
-    expect(res.status).toBe(400);
+    ['a path without .json', '/1/dropdown_data', 'token', 400],
+    ['a malformed escape', '/1/dropdown_data/%E0%A4.json', 'token', 400],
+    ['a read without a token', '/1/dropdown_data.json', undefined, 401],
+    ['the whole tree without a token', '/.json', undefined, 401],
+    ['the whole tree, every company in it', '/.json', 'token', 403],
+    ['another company', '/2/dropdown_data.json', 'token', 403],
+    ['another company written with a leading zero', '/01/dropdown_data.json', 'token', 403],
+  ])('refuses %s', async (_case, path, auth, status) => {
+    const res = await fetch(`${service.url}/rtdb${path}`, {
+      headers: auth ? { Authorization: token } : {},
+    });
+    expect(res.status).toBe(status);
   });
 });

@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSettings } from '../../src/utils/buildSettings';
@@ -114,5 +115,60 @@ describe('the reset switch', () => {
     expect(
       assets.json.data.markings.map((m: { user_farm_id: string }) => m.user_farm_id),
     ).not.toContain(payload.user_farm_id);
+  });
+});
+
+describe('the control switches', () => {
+  const withHost = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest(`${service.url}/__control/otp/9000000003`, {
+        headers: { Host: host },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  // A page of another site whose name resolves to this machine sends its own name.
+  it.each([
+    'attacker.example',
+    'attacker.example:8080',
+    '127.0.0.1.attacker.example',
+    'localhost.evil',
+  ])('are not found for a request naming the host %s', async (host) => {
+    expect(await withHost(host)).toBe(404);
+  });
+
+  it.each(['localhost', 'localhost:8080', '127.0.0.1:41234', '[::1]:8080'])(
+    'answer a request naming the loopback host %s',
+    async (host) => {
+      // 400: no code is pending for the number, so the switch itself answered.
+      expect(await withHost(host)).toBe(400);
+    },
+  );
+
+  it('refuse a reset while the data is saved to a file', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'devservice-reset-')), 'data.json');
+    const kept = await startTestService({ dataFile });
+    try {
+      const { accessToken: token } = await kept.signIn();
+      const payload = surveyPayload({ user_farm_id: 'kept-through-a-reset' });
+      await kept.request('POST', '/v1/quorinmaps/farm-data', { token, body: payload });
+
+      const reset = await kept.request('POST', '/__control/reset', { body: {} });
+      expect(reset.status).toBe(409);
+      expect(reset.json.message).toEqual(expect.any(String));
+      const assets = await kept.request('GET', '/v1/data/get-cluster-assets?cluster_id=101', {
+        token,
+      });
+      expect(
+        assets.json.data.markings.map((m: { user_farm_id: string }) => m.user_farm_id),
+      ).toContain('kept-through-a-reset');
+    } finally {
+      await kept.close();
+    }
   });
 });

@@ -30,12 +30,14 @@ function requireStrongPassword(body: Record<string, unknown>, key: string): stri
   return password;
 }
 
-/** Company 0 means "no company": public users join the first company, which takes the public. */
-function registrationCompany(state: State, value: unknown): number {
-  const id = toId(value);
-  if (id === 0 && state.companies.length > 0) return state.companies[0].company_id;
-  if (id !== null && state.companies.some((c) => c.company_id === id)) return id;
-  throw badRequest('Unknown company_id');
+/**
+ * Self-registered users join the first company, the one that takes the public, whatever
+ * `company_id` the body names (the app sends 0): anyone could name any other company.
+ */
+function publicCompany(state: State, value: unknown): number {
+  if (toId(value) === null) throw badRequest('"company_id" must be a whole number');
+  if (state.companies.length === 0) throw badRequest('No company takes public users');
+  return state.companies[0].company_id;
 }
 
 function refuseTakenPhone(ctx: Context, phone: string, exceptUserId?: number) {
@@ -52,13 +54,17 @@ export function accountRoutes(ctx: Context): Route[] {
       const body = await call.body();
       const mobile = requireText(body, 'mobile');
       const password = requireText(body, 'password');
+      // Unknown numbers count as known ones do, so neither the limit nor the time tells them apart.
+      ctx.signInFailures.check(mobile);
       const user = byPhone(mobile);
-      if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
+        ctx.signInFailures.record(mobile);
         throw unauthorized('Invalid mobile number or password');
       }
+      ctx.signInFailures.forget(mobile);
       ctx.sessions.prune();
       const tokens = ctx.sessions.open(user.userId);
-      ctx.changed();
+      await ctx.commit();
       return signedIn(user, tokens, 'Login successful');
     }),
 
@@ -73,7 +79,9 @@ export function accountRoutes(ctx: Context): Route[] {
         throw badRequest('"user_group_id" must be 4: only public users can register themselves');
       }
       if (!Array.isArray(body.cluster_id)) throw badRequest('"cluster_id" must be a list');
-      const companyId = registrationCompany(ctx.state(), body.company_id);
+      refuseTakenPhone(ctx, phone);
+      const passwordHash = await hashPassword(password);
+      // Checked again after the wait: a second registration of the number may have come first.
       refuseTakenPhone(ctx, phone);
       const state = ctx.state();
       const userId = state.nextId.user;
@@ -84,22 +92,22 @@ export function accountRoutes(ctx: Context): Route[] {
         phone,
         email,
         userGroupId: ROLE_GROUPS['Public User'],
-        companyId,
-        passwordHash: await hashPassword(password),
+        companyId: publicCompany(state, body.company_id),
+        passwordHash,
       });
-      ctx.changed();
+      await ctx.commit();
       return envelope({ userId }, 'User created successfully', 201);
     }),
 
-    withRefresh('DELETE', '/v1/auth/logout', (_call, { session }) => {
+    withRefresh('DELETE', '/v1/auth/logout', async (_call, { session }) => {
       ctx.sessions.close(session);
-      ctx.changed();
+      await ctx.commit();
       return envelope(null, 'Logged out');
     }),
 
-    withRefresh('POST', '/v1/auth/refresh-both-tokens', (_call, { user, session }) => {
+    withRefresh('POST', '/v1/auth/refresh-both-tokens', async (_call, { user, session }) => {
       const tokens = ctx.sessions.rotate(session);
-      ctx.changed();
+      await ctx.commit();
       return signedIn(user, tokens, 'Tokens refreshed');
     }),
 
@@ -107,10 +115,10 @@ export function accountRoutes(ctx: Context): Route[] {
       const body = await call.body();
       const phone = requirePhone(body, 'phone');
       if (typeof body.req_new !== 'boolean') throw badRequest('"req_new" must be true or false');
-      if (!byPhone(phone)) throw badRequest('No account uses this mobile number');
-      const code = ctx.codes.issue(phone);
+      // The same answer with or without an account: it must not tell which numbers have one.
+      const code = ctx.codes.request(phone, byPhone(phone) !== undefined);
       // The console is this stand-in's text-message channel.
-      ctx.log(`text message to ${phone}: your Quorin Maps one-time code is ${code}`);
+      if (code) ctx.log(`text message to ${phone}: your Quorin Maps one-time code is ${code}`);
       return envelope(null, 'OTP sent to your mobile number');
     }),
 
@@ -134,7 +142,7 @@ export function accountRoutes(ctx: Context): Route[] {
       }
       user.passwordHash = await hashPassword(password);
       ctx.sessions.closeAllOf(user.userId);
-      ctx.changed();
+      await ctx.commit();
       return envelope(null, 'Password reset successfully. Please sign in with the new password.');
     }),
 
@@ -148,7 +156,7 @@ export function accountRoutes(ctx: Context): Route[] {
       const email = requireEmail(body, 'email');
       refuseTakenPhone(ctx, mobile, user.userId);
       Object.assign(user, { name, phone: mobile, email });
-      ctx.changed();
+      await ctx.commit();
       return envelope(null, 'Profile details updated successfully');
     }),
 
@@ -160,7 +168,7 @@ export function accountRoutes(ctx: Context): Route[] {
       user.passwordHash = await hashPassword(requireStrongPassword(body, 'newPassword'));
       // Other devices signed in with the old password are signed out; this one stays.
       ctx.sessions.closeAllOf(user.userId, session);
-      ctx.changed();
+      await ctx.commit();
       return envelope(null, 'Password changed successfully');
     }),
 

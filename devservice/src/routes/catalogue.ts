@@ -1,12 +1,16 @@
 import { findOrRefuse, ownCompany, type Context } from '../context';
-import { badRequest, bytes, envelope } from '../http';
+import { badRequest, bytes, envelope, forbidden, type Reply } from '../http';
 import { wmsPicture } from '../images/pictures';
 import { withAccess, type Route } from '../router';
+import { databaseKeys, readNode } from '../rtdb';
 import { parseGetMap } from '../wms';
 import { clusterView, formView, layerView, markingView } from '../views';
 import { requireId } from '../validate';
 
-/** Company settings, clusters and their assets, forms, layers and their WMS pictures. */
+/**
+ * Company settings, clusters and their assets, forms, layers and their WMS pictures, and the
+ * realtime database's REST reads of the company's tree.
+ */
 export function catalogueRoutes(ctx: Context): Route[] {
   return [
     withAccess('GET', '/v1/data/get-company-settings/:companyId', (call, { user }) => {
@@ -49,7 +53,7 @@ export function catalogueRoutes(ctx: Context): Route[] {
       const cluster = state.clusters.find((c) => c.cluster_id === task.cluster_id);
       if (cluster?.company_id !== user.companyId) throw badRequest('Unknown task_id');
       task.status = status;
-      ctx.changed();
+      await ctx.commit();
       return envelope(task, 'Task status updated');
     }),
 
@@ -101,6 +105,14 @@ export function catalogueRoutes(ctx: Context): Route[] {
       const unknown = request.layers.split(',').find((name) => !known.has(name));
       if (unknown !== undefined) throw badRequest(`Unknown layer ${unknown}`);
       return bytes('image/png', wmsPicture({ ...request, layer: request.layers }));
+    }),
+
+    withAccess('GET', '/rtdb/*', (call, { user }): Reply => {
+      const keys = databaseKeys(call.rest);
+      if (keys[0] !== String(user.companyId)) {
+        throw forbidden('Database reads stay inside your own company');
+      }
+      return { kind: 'json', status: 200, body: readNode(ctx.state().rtdb, keys) };
     }),
   ];
 }

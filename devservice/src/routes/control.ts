@@ -6,12 +6,17 @@ import { requireId, requirePhone } from '../validate';
 const isLoopback = (address: string) =>
   address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 
+// A page of another site that has its name resolve to 127.0.0.1 still sends its own name.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
 /**
- * Test-only switches. Reachable only from this machine, and a JSON body is required so that a web
- * page in the local browser cannot trigger them with a plain form post.
+ * Test-only switches. Reachable only from this machine under a loopback name, and a JSON body is
+ * required so that a web page in the local browser cannot trigger them with a plain form post.
  */
 async function controlCall(call: Call, needsBody: boolean): Promise<Record<string, unknown>> {
-  if (!isLoopback(call.remoteAddress)) throw new HttpError(404, 'No such endpoint');
+  if (!isLoopback(call.remoteAddress) || !LOOPBACK_HOST.test(call.headers.host ?? '')) {
+    throw new HttpError(404, 'No such endpoint');
+  }
   if (!needsBody) return {};
   if (!call.headers['content-type']?.startsWith('application/json')) {
     throw badRequest('Control requests need Content-Type: application/json');
@@ -30,7 +35,7 @@ export function controlRoutes(ctx: Context): Route[] {
     open('POST', '/__control/expire-tokens', async (call) => {
       const body = await controlCall(call, true);
       ctx.sessions.expireAll(body.refresh === true);
-      ctx.changed();
+      await ctx.commit();
       return envelope(null, body.refresh === true ? 'All tokens expired' : 'Access tokens expired');
     }),
 

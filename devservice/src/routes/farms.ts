@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { findOrRefuse, type Context } from '../context';
 import { firstPosition, isInsideBox, parseBoxText } from '../geometry';
 import { badRequest, bytes, envelope, forbidden, HttpError } from '../http';
 import { demoPhoto } from '../images/pictures';
+import { pictureToken } from '../photos';
 import { open, withAccess, type Call, type Route, type Who } from '../router';
 import type { MarkingRow, State, UserRow } from '../state';
 import { parseSurveyRecord, type SurveyRecord } from '../survey';
@@ -20,8 +20,17 @@ function clusterAt(state: State, user: UserRow, record: SurveyRecord): number | 
   return cluster?.cluster_id ?? null;
 }
 
-/** Drops the given pictures of a marking, then stores the new ones, one per photo field. */
-function replacePhotos(state: State, marking: MarkingRow, record: SurveyRecord, drop: number[]) {
+/**
+ * Drops the given pictures of a marking, then records the new ones, one per photo field, under
+ * the image ids their photos were stored with. Answers the ids of the dropped pictures.
+ */
+function replacePhotos(
+  state: State,
+  marking: MarkingRow,
+  record: SurveyRecord,
+  drop: number[],
+  imageIds: number[],
+): number[] {
   const newKeys = new Set(record.photos.map((p) => p.form_key));
   const gone = new Set(
     state.images
@@ -31,19 +40,21 @@ function replacePhotos(state: State, marking: MarkingRow, record: SurveyRecord, 
   );
   state.images = state.images.filter((i) => !gone.has(i.image_id));
   marking.image_ids = marking.image_ids.filter((id) => !gone.has(id));
-  for (const photo of record.photos) {
-    const imageId = state.nextId.image;
-    state.nextId.image += 1;
+  record.photos.forEach((photo, index) => {
+    const imageId = imageIds[index];
     state.images.push({
-      ...photo,
+      form_key: photo.form_key,
+      image_name: photo.image_name,
       image_id: imageId,
       polygon_id: marking.polygon_id,
-      token: randomBytes(16).toString('base64url'),
+      token: pictureToken(),
+      generated: false,
     });
     marking.image_ids.push(imageId);
     // The answer of a photo field is the picture's id, which an edit shows and may delete.
     marking.metadata[photo.form_key] = String(imageId);
-  }
+  });
+  return [...gone];
 }
 
 type Answers = Omit<
@@ -71,64 +82,107 @@ function answersOf(record: SurveyRecord, clusterId: number | null): Answers {
   };
 }
 
-export function farmRoutes(ctx: Context): Route[] {
-  const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
-    const state = ctx.state();
-    const record = parseSurveyRecord(await call.body(), state, user, ctx.photoLimitBytes);
-    let marking: MarkingRow | undefined;
-    if (method === 'PUT') {
-      if (record.polygonId === null)
-        throw badRequest('"polygon_id" is required to update a record');
-      marking = findOrRefuse(
-        state.markings,
-        (m) => m.polygon_id === record.polygonId && m.company_id === user.companyId,
-        'polygon_id',
-      );
-      const owner = state.markings.find((m) => m.user_farm_id === record.userFarmId);
-      if (owner && owner !== marking) throw badRequest('"user_farm_id" belongs to another record');
-    } else {
-      if (record.polygonId !== null)
-        throw badRequest('A record with "polygon_id" is sent with PUT');
-      // A resend after a lost answer carries the same user_farm_id: it updates, never duplicates.
-      marking = state.markings.find((m) => m.user_farm_id === record.userFarmId);
-    }
-    if (marking && marking.user_id !== user.userId) {
-      throw forbidden('Only the author may change a marking');
-    }
+/** The marking a record changes (undefined for a new one), refusing what the user may not do. */
+function markingToChange(
+  state: State,
+  user: UserRow,
+  record: SurveyRecord,
+  method: 'POST' | 'PUT',
+): MarkingRow | undefined {
+  let marking: MarkingRow | undefined;
+  if (method === 'PUT') {
+    if (record.polygonId === null) throw badRequest('"polygon_id" is required to update a record');
+    marking = findOrRefuse(
+      state.markings,
+      (m) => m.polygon_id === record.polygonId && m.company_id === user.companyId,
+      'polygon_id',
+    );
+    const owner = state.markings.find((m) => m.user_farm_id === record.userFarmId);
+    if (owner && owner !== marking) throw badRequest('"user_farm_id" belongs to another record');
+  } else {
+    if (record.polygonId !== null) throw badRequest('A record with "polygon_id" is sent with PUT');
+    // A resend after a lost answer carries the same user_farm_id: it updates, never duplicates.
+    marking = state.markings.find((m) => m.user_farm_id === record.userFarmId);
+  }
+  if (marking && marking.user_id !== user.userId) {
+    throw forbidden('Only the author may change a marking');
+  }
+  return marking;
+}
 
-    const created = !marking;
-    const clusterId = clusterAt(state, user, record);
-    // A resend replaces the whole record, pictures included; an update deletes what it lists.
-    const drop = method === 'POST' && marking ? [...marking.image_ids] : record.imagesToDelete;
-    if (marking) {
-      Object.assign(marking, answersOf(record, clusterId ?? marking.cluster_id));
-    } else {
-      marking = {
-        polygon_id: state.nextId.polygon,
-        user_id: user.userId,
-        company_id: user.companyId,
-        creation_dttm: new Date(ctx.now()).toISOString(),
-        image_ids: [],
-        ...answersOf(record, clusterId),
-      };
-      state.nextId.polygon += 1;
-      state.markings.push(marking);
+/** Applies a checked record to the data; answers the marking and the pictures it dropped. */
+function applyRecord(
+  state: State,
+  user: UserRow,
+  record: SurveyRecord,
+  method: 'POST' | 'PUT',
+  imageIds: number[],
+  now: number,
+) {
+  let marking = markingToChange(state, user, record, method);
+  const created = !marking;
+  const clusterId = clusterAt(state, user, record);
+  // A resend replaces the whole record, pictures included; an update deletes what it lists.
+  const drop = method === 'POST' && marking ? [...marking.image_ids] : record.imagesToDelete;
+  if (marking) {
+    Object.assign(marking, answersOf(record, clusterId ?? marking.cluster_id));
+  } else {
+    marking = {
+      polygon_id: state.nextId.polygon,
+      user_id: user.userId,
+      company_id: user.companyId,
+      creation_dttm: new Date(now).toISOString(),
+      image_ids: [],
+      ...answersOf(record, clusterId),
+    };
+    state.nextId.polygon += 1;
+    state.markings.push(marking);
+  }
+  const dropped = replacePhotos(state, marking, record, drop, imageIds);
+  if (record.task) {
+    record.task.status = 1;
+    record.task.marking_id = marking.polygon_id;
+    if (!record.task.user_farm_ids.includes(marking.user_farm_id)) {
+      record.task.user_farm_ids.push(marking.user_farm_id);
     }
-    replacePhotos(state, marking, record, drop);
-    if (record.task) {
-      record.task.status = 1;
-      record.task.marking_id = marking.polygon_id;
-      if (!record.task.user_farm_ids.includes(marking.user_farm_id)) {
-        record.task.user_farm_ids.push(marking.user_farm_id);
-      }
+  }
+  return { marking, created, dropped };
+}
+
+export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
+  const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
+    const record = parseSurveyRecord(await call.body(), ctx.state(), user, ctx.photoLimitBytes);
+    // Refused before a photo is written; checked again once the photos are stored.
+    markingToChange(ctx.state(), user, record, method);
+    const state = ctx.state();
+    const imageIds = record.photos.map(() => state.nextId.image++);
+    await Promise.all(record.photos.map((photo, i) => ctx.photos.put(imageIds[i], photo.data)));
+    let saved: ReturnType<typeof applyRecord>;
+    try {
+      saved = applyRecord(ctx.state(), user, record, method, imageIds, ctx.now());
+    } catch (error) {
+      await ctx.photos.remove(imageIds);
+      throw error;
     }
-    ctx.changed();
+    await ctx.commit();
+    await ctx.photos.remove(saved.dropped);
+    const { marking, created } = saved;
     return envelope(markingView(marking), 'Farm data saved successfully', created ? 201 : 200);
   };
 
   return [
-    withAccess('POST', '/v1/quorinmaps/farm-data', (call, who) => saveRecord(call, who, 'POST')),
-    withAccess('PUT', '/v1/quorinmaps/farm-data', (call, who) => saveRecord(call, who, 'PUT')),
+    withAccess(
+      'POST',
+      '/v1/quorinmaps/farm-data',
+      (call, who) => saveRecord(call, who, 'POST'),
+      surveyBodyLimit,
+    ),
+    withAccess(
+      'PUT',
+      '/v1/quorinmaps/farm-data',
+      (call, who) => saveRecord(call, who, 'PUT'),
+      surveyBodyLimit,
+    ),
 
     withAccess('GET', '/v1/quorinmaps/:userId/get-farm/polygon/:polygonId', (call, { user }) => {
       if (requireId(call.params.userId, 'userId') !== user.userId) {
@@ -157,7 +211,7 @@ export function farmRoutes(ctx: Context): Route[] {
             additionalPrameters: m.metadata,
             imageURL: images.map((i) => ({
               image_id: i.image_id,
-              url: `${call.origin}/media/${i.token}`,
+              url: `${call.serviceUrl}/media/${i.token}`,
             })),
             userComment: m.user_comment,
             user_id: m.user_id,
@@ -167,11 +221,12 @@ export function farmRoutes(ctx: Context): Route[] {
     }),
 
     // Pictures are shown by image views that send no token; their addresses are unguessable.
-    open('GET', '/media/:token', (call) => {
+    open('GET', '/media/:token', async (call) => {
       const image = ctx.state().images.find((i) => i.token === call.params.token);
-      if (!image) throw new HttpError(404, 'No such picture');
       const data =
-        image.base64 === null ? demoPhoto(image.image_id) : Buffer.from(image.base64, 'base64');
+        image &&
+        (image.generated ? demoPhoto(image.image_id) : await ctx.photos.get(image.image_id));
+      if (!data) throw new HttpError(404, 'No such picture');
       const type = data[0] === 0xff ? 'image/jpeg' : 'image/png';
       return bytes(type, data, 3600);
     }),

@@ -1,21 +1,13 @@
-import type { Context } from '../context';
-import { badRequest, bytes, HttpError, type Reply } from '../http';
+import { badRequest, bytes, HttpError } from '../http';
 import { baseMapTile } from '../images/pictures';
 import { legalPage } from '../legalPages';
 import { open, type Route } from '../router';
-import { readNode } from '../rtdb';
 
 const MAX_ZOOM = 22;
 
-/** The database's REST read, the base-map tiles and the legal pages: all read without a token. */
-export function publicRoutes(ctx: Context): Route[] {
+/** The base-map tiles and the legal pages: both read without a token. */
+export function publicRoutes(): Route[] {
   return [
-    open('GET', '/rtdb/*', (call): Reply => ({
-      kind: 'json',
-      status: 200,
-      body: readNode(ctx.state().rtdb, call.rest),
-    })),
-
     open('GET', '/tiles/:z/:x/:y', (call) => {
       const [z, x, y] = [call.params.z, call.params.x, call.params.y.replace(/\.png$/, '')].map(
         (n) => (/^\d+$/.test(n) ? Number(n) : NaN),

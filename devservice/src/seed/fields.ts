@@ -1,4 +1,5 @@
 import { areaSquareMetres, boxOf, boxText, isInsideRing } from '../geometry';
+import { pictureToken } from '../photos';
 import type { ClusterRow, Geometry, ImageRow, MarkingRow, TaskRow, UserRow } from '../state';
 import {
   CROP_SURVEY_FORM_ID,
@@ -161,8 +162,8 @@ export function seedFieldData(now: number, people: People): FieldData {
       polygon_id: polygonId,
       form_key: photoKey,
       image_name: `${marking.user_farm_id}-photo.png`,
-      token: random.uuid(),
-      base64: null,
+      token: pictureToken(),
+      generated: true,
     });
     data.markings.push(marking);
     polygonId += 1;

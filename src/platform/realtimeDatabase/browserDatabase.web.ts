@@ -24,13 +24,18 @@ function childAt(node: unknown, segments: string[]): unknown {
  * Reads nodes through the database's REST form and keeps every node it read in IndexedDB, so
  * that it can answer offline (or when the network fails) the way the native client's disk
  * cache does: a node is answered from its own copy or from a copy of an ancestor, the newest.
+ * Each read carries the signed-in user's access token, which the database asks for.
  */
-export function createBrowserDatabase(databaseUrl: string) {
+export function createBrowserDatabase(
+  databaseUrl: string,
+  accessToken: () => Promise<string | null>,
+) {
   let online = true;
 
   async function fetchNode(segments: string[]): Promise<unknown> {
     const address = `${databaseUrl}/${segments.map(encodeURIComponent).join('/')}.json`;
-    const response = await fetch(address);
+    const token = await accessToken();
+    const response = await fetch(address, token ? { headers: { Authorization: token } } : {});
     if (!response.ok) throw new Error(`Database read failed with status ${response.status}`);
     return (await response.json()) ?? null;
   }

@@ -1,0 +1,55 @@
+import { tooManyRequests } from './http';
+
+export interface AttemptLimitOptions {
+  /** Attempts allowed within the window; the next one answers 429. */
+  max: number;
+  windowMs: number;
+  now: () => number;
+  /** Keys tracked at most; beyond that every new key waits, so the table cannot grow unbounded. */
+  maxKeys?: number;
+}
+
+/** Counts attempts per key (a phone number) over a sliding window and refuses those above it. */
+export class AttemptLimit {
+  private readonly attempts = new Map<string, number[]>();
+  private readonly maxKeys: number;
+
+  constructor(private readonly options: AttemptLimitOptions) {
+    this.maxKeys = options.maxKeys ?? 100000;
+  }
+
+  /** Throws the 429 while `key` has used up its attempts. */
+  check(key: string): void {
+    const live = this.live(key);
+    if (live.length >= this.options.max) {
+      throw tooManyRequests(live[0] + this.options.windowMs - this.options.now());
+    }
+    if (live.length === 0 && this.attempts.size >= this.maxKeys) {
+      this.sweep();
+      if (this.attempts.size >= this.maxKeys) throw tooManyRequests(this.options.windowMs);
+    }
+  }
+
+  record(key: string): void {
+    this.attempts.set(key, [...this.live(key), this.options.now()]);
+  }
+
+  forget(key: string): void {
+    this.attempts.delete(key);
+  }
+
+  clear(): void {
+    this.attempts.clear();
+  }
+
+  private live(key: string): number[] {
+    const since = this.options.now() - this.options.windowMs;
+    const live = (this.attempts.get(key) ?? []).filter((at) => at > since);
+    if (live.length === 0) this.attempts.delete(key);
+    return live;
+  }
+
+  private sweep(): void {
+    for (const key of [...this.attempts.keys()]) this.live(key);
+  }
+}

@@ -1,0 +1,147 @@
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDevService } from '../src/server';
+import { signInTo, startChildService, submitAll } from './childService';
+import { startTestService, surveyPayload, TINY_PNG, type TestService } from './harness';
+
+const newFolder = () => mkdtempSync(join(tmpdir(), 'devservice-durable-'));
+
+async function storedIds(service: TestService, token: string): Promise<string[]> {
+  const assets = await service.request('GET', '/v1/data/get-cluster-assets?cluster_id=101', {
+    token,
+  });
+  return assets.json.data.markings.map((m: { user_farm_id: string }) => m.user_farm_id);
+}
+
+async function photoOf(service: TestService, token: string, userId: number, polygonId: number) {
+  const detail = await service.request(
+    'GET',
+    `/v1/quorinmaps/${userId}/get-farm/polygon/${polygonId}`,
+    { token },
+  );
+  const res = await fetch(detail.json[0].imageURL[0].url);
+  return { status: res.status, base64: Buffer.from(await res.arrayBuffer()).toString('base64') };
+}
+
+describe('with a data file', () => {
+  it('still has every acknowledged record after a kill -9 in the middle of parallel submits', async () => {
+    const dataFile = join(newFolder(), 'data.json');
+    const child = await startChildService({ DATA_FILE: dataFile });
+    const token = await signInTo(child.url);
+    const records = Array.from({ length: 40 }, (_, i) =>
+      surveyPayload({ user_farm_id: `durable-${i}` }),
+    );
+    let killed: Promise<void> | undefined;
+    const acknowledged = await submitAll(child.url, token, records, (_id, count) => {
+      if (count === 20) killed = child.kill();
+    });
+    await (killed ?? child.kill());
+    expect(acknowledged.length).toBeGreaterThanOrEqual(20);
+
+    const restarted = await startTestService({ dataFile });
+    try {
+      const { accessToken, userId } = await restarted.signIn();
+      expect(await storedIds(restarted, accessToken)).toEqual(expect.arrayContaining(acknowledged));
+      const assets = await restarted.request('GET', '/v1/data/get-cluster-assets?cluster_id=101', {
+        token: accessToken,
+      });
+      const marking = assets.json.data.markings.find(
+        (m: { user_farm_id: string }) => m.user_farm_id === acknowledged[acknowledged.length - 1],
+      );
+      expect(await photoOf(restarted, accessToken, userId, marking.polygon_id)).toEqual({
+        status: 200,
+        base64: TINY_PNG,
+      });
+    } finally {
+      await restarted.close();
+    }
+  });
+
+  it('keeps photos as files of their own, out of the data file, across a restart', async () => {
+    const folder = newFolder();
+    const dataFile = join(folder, 'team.json');
+    const first = await startTestService({ dataFile });
+    const { accessToken, userId } = await first.signIn();
+    const created = await first.request('POST', '/v1/quorinmaps/farm-data', {
+      token: accessToken,
+      body: surveyPayload(),
+    });
+    expect(created.status).toBe(201);
+    await first.close();
+
+    expect(readFileSync(dataFile, 'utf8')).not.toContain(TINY_PNG.slice(0, 40));
+    expect(readdirSync(join(folder, 'team-photos'))).toHaveLength(1);
+    const second = await startTestService({ dataFile });
+    try {
+      const token = (await second.signIn()).accessToken;
+      expect(await photoOf(second, token, userId, created.json.data.polygon_id)).toEqual({
+        status: 200,
+        base64: TINY_PNG,
+      });
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('moves the photos a data file of an earlier version holds inline into files', async () => {
+    const folder = newFolder();
+    const dataFile = join(folder, 'old.json');
+    const first = await startTestService({ dataFile });
+    const { accessToken, userId } = await first.signIn();
+    const created = await first.request('POST', '/v1/quorinmaps/farm-data', {
+      token: accessToken,
+      body: surveyPayload(),
+    });
+    await first.close();
+    // The earlier form: Base64 inside the image row, null for a drawn demo picture.
+    const saved = JSON.parse(readFileSync(dataFile, 'utf8'));
+    for (const image of saved.images) {
+      image.base64 = image.generated ? null : TINY_PNG;
+      delete image.generated;
+    }
+    writeFileSync(join(folder, 'old-photos', readdirSync(join(folder, 'old-photos'))[0]), '');
+    writeFileSync(dataFile, JSON.stringify(saved));
+
+    const second = await startTestService({ dataFile });
+    try {
+      const token = (await second.signIn()).accessToken;
+      expect(await photoOf(second, token, userId, created.json.data.polygon_id)).toEqual({
+        status: 200,
+        base64: TINY_PNG,
+      });
+      expect(readFileSync(dataFile, 'utf8')).not.toContain('base64');
+    } finally {
+      await second.close();
+    }
+  });
+
+  const plainFile = join(newFolder(), 'plain');
+  writeFileSync(plainFile, 'not a folder');
+  it.each([
+    ['in a folder that does not exist', join(newFolder(), 'missing', 'data.json')],
+    ['below a plain file', join(plainFile, 'data.json')],
+    ['on a file system that takes no new files', '/proc/devservice-data.json'],
+  ])('refuses to start when it cannot write the file %s', async (_case, dataFile) => {
+    const started = startDevService({ port: 0, dataFile, log: () => {} });
+    await expect(started).rejects.toThrow(`Cannot keep the data in ${dataFile}`);
+    await started.then((service) => service.close()).catch(() => {});
+  });
+
+  it('answers a change only once its data is written', async () => {
+    const dataFile = join(newFolder(), 'data.json');
+    const service = await startTestService({ dataFile });
+    try {
+      const { accessToken } = await service.signIn();
+      const payload = surveyPayload({ user_farm_id: 'written-before-the-answer' });
+      const created = await service.request('POST', '/v1/quorinmaps/farm-data', {
+        token: accessToken,
+        body: payload,
+      });
+      expect(created.status).toBe(201);
+      expect(readFileSync(dataFile, 'utf8')).toContain('written-before-the-answer');
+    } finally {
+      await service.close();
+    }
+  });
+});
