@@ -1,4 +1,5 @@
 import * as clusterAssetsConversion from './clusterAssetsConversion.bench';
+import * as devserviceDurability from './devserviceDurability.bench';
 import * as markingIntersection from './markingIntersection.bench';
 import * as pointClustering from './pointClustering.bench';
 
@@ -7,6 +8,7 @@ const benches: [string, { run: () => void | Promise<void> }][] = [
   ['markingIntersection', markingIntersection],
   ['clusterAssetsConversion', clusterAssetsConversion],
   ['pointClustering', pointClustering],
+  ['devserviceDurability', devserviceDurability],
 ];
 
 async function main() {

@@ -9,6 +9,9 @@ async function main() {
   console.log(`Demo users from ${settings.usersFile}:`);
   console.table(users.map(({ name, role, phone, password }) => ({ name, role, phone, password })));
   if (settings.dataFile) console.log(`Data is saved to ${settings.dataFile}, photos beside it`);
+  if (!settings.publicUrl && /^(0\.0\.0\.0|::)$/.test(settings.host ?? '')) {
+    console.log('Photo addresses name this address: set PUBLIC_URL to the one phones reach.');
+  }
 
   const stop = () => {
     service.close().then(() => process.exit(0));

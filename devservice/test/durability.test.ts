@@ -58,9 +58,8 @@ describe('with a data file', () => {
     }
   });
 
-  it('keeps photos as files of their own, out of the data file, across a restart', async () => {
-    const folder = newFolder();
-    const dataFile = join(folder, 'team.json');
+  // One record with a photo, saved by a service that is then closed.
+  async function savedRecord(dataFile: string) {
     const first = await startTestService({ dataFile });
     const { accessToken, userId } = await first.signIn();
     const created = await first.request('POST', '/v1/quorinmaps/farm-data', {
@@ -69,31 +68,36 @@ describe('with a data file', () => {
     });
     expect(created.status).toBe(201);
     await first.close();
+    return { userId, polygonId: created.json.data.polygon_id as number };
+  }
 
-    expect(readFileSync(dataFile, 'utf8')).not.toContain(TINY_PNG.slice(0, 40));
-    expect(readdirSync(join(folder, 'team-photos'))).toHaveLength(1);
+  async function photoAfterRestart(
+    dataFile: string,
+    record: { userId: number; polygonId: number },
+  ) {
     const second = await startTestService({ dataFile });
     try {
       const token = (await second.signIn()).accessToken;
-      expect(await photoOf(second, token, userId, created.json.data.polygon_id)).toEqual({
-        status: 200,
-        base64: TINY_PNG,
-      });
+      return await photoOf(second, token, record.userId, record.polygonId);
     } finally {
       await second.close();
     }
+  }
+
+  it('keeps photos as files of their own, out of the data file, across a restart', async () => {
+    const folder = newFolder();
+    const dataFile = join(folder, 'team.json');
+    const record = await savedRecord(dataFile);
+
+    expect(readFileSync(dataFile, 'utf8')).not.toContain(TINY_PNG.slice(0, 40));
+    expect(readdirSync(join(folder, 'team-photos'))).toHaveLength(1);
+    expect(await photoAfterRestart(dataFile, record)).toEqual({ status: 200, base64: TINY_PNG });
   });
 
   it('moves the photos a data file of an earlier version holds inline into files', async () => {
     const folder = newFolder();
     const dataFile = join(folder, 'old.json');
-    const first = await startTestService({ dataFile });
-    const { accessToken, userId } = await first.signIn();
-    const created = await first.request('POST', '/v1/quorinmaps/farm-data', {
-      token: accessToken,
-      body: surveyPayload(),
-    });
-    await first.close();
+    const record = await savedRecord(dataFile);
     // The earlier form: Base64 inside the image row, null for a drawn demo picture.
     const saved = JSON.parse(readFileSync(dataFile, 'utf8'));
     for (const image of saved.images) {
@@ -103,17 +107,8 @@ describe('with a data file', () => {
     writeFileSync(join(folder, 'old-photos', readdirSync(join(folder, 'old-photos'))[0]), '');
     writeFileSync(dataFile, JSON.stringify(saved));
 
-    const second = await startTestService({ dataFile });
-    try {
-      const token = (await second.signIn()).accessToken;
-      expect(await photoOf(second, token, userId, created.json.data.polygon_id)).toEqual({
-        status: 200,
-        base64: TINY_PNG,
-      });
-      expect(readFileSync(dataFile, 'utf8')).not.toContain('base64');
-    } finally {
-      await second.close();
-    }
+    expect(await photoAfterRestart(dataFile, record)).toEqual({ status: 200, base64: TINY_PNG });
+    expect(readFileSync(dataFile, 'utf8')).not.toContain('base64');
   });
 
   const plainFile = join(newFolder(), 'plain');

@@ -1,6 +1,7 @@
 import { findOrRefuse, type Context } from '../context';
 import { firstPosition, isInsideBox, parseBoxText } from '../geometry';
 import { badRequest, bytes, envelope, forbidden, HttpError } from '../http';
+import { createGate } from '../gate';
 import { demoPhoto } from '../images/pictures';
 import { pictureToken } from '../photos';
 import { open, withAccess, type Call, type Route, type Who } from '../router';
@@ -149,21 +150,30 @@ function applyRecord(
   return { marking, created, dropped };
 }
 
+// Survey records read, checked and stored at once: each holds its body several times over while
+// it is parsed, so this bounds the memory however many clients upload together.
+const RECORDS_AT_ONCE = 16;
+
 export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
-  const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
+  const inTurn = createGate(RECORDS_AT_ONCE);
+
+  const storeRecord = async (call: Call, user: UserRow, method: 'POST' | 'PUT') => {
     const record = parseSurveyRecord(await call.body(), ctx.state(), user, ctx.photoLimitBytes);
     // Refused before a photo is written; checked again once the photos are stored.
     markingToChange(ctx.state(), user, record, method);
     const state = ctx.state();
     const imageIds = record.photos.map(() => state.nextId.image++);
     await Promise.all(record.photos.map((photo, i) => ctx.photos.put(imageIds[i], photo.data)));
-    let saved: ReturnType<typeof applyRecord>;
     try {
-      saved = applyRecord(ctx.state(), user, record, method, imageIds, ctx.now());
+      return applyRecord(ctx.state(), user, record, method, imageIds, ctx.now());
     } catch (error) {
       await ctx.photos.remove(imageIds);
       throw error;
     }
+  };
+
+  const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
+    const saved = await inTurn(() => storeRecord(call, user, method));
     await ctx.commit();
     await ctx.photos.remove(saved.dropped);
     const { marking, created } = saved;
