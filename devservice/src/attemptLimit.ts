@@ -5,18 +5,16 @@ export interface AttemptLimitOptions {
   max: number;
   windowMs: number;
   now: () => number;
-  /** Keys tracked at most; beyond that every new key waits, so the table cannot grow unbounded. */
-  maxKeys?: number;
 }
+
+// Keys tracked at most; beyond that every new key waits, so the table cannot grow unbounded.
+const MAX_KEYS = 100000;
 
 /** Counts attempts per key (a phone number) over a sliding window and refuses those above it. */
 export class AttemptLimit {
   private readonly attempts = new Map<string, number[]>();
-  private readonly maxKeys: number;
 
-  constructor(private readonly options: AttemptLimitOptions) {
-    this.maxKeys = options.maxKeys ?? 100000;
-  }
+  constructor(private readonly options: AttemptLimitOptions) {}
 
   /** Throws the 429 while `key` has used up its attempts. */
   check(key: string): void {
@@ -24,9 +22,9 @@ export class AttemptLimit {
     if (live.length >= this.options.max) {
       throw tooManyRequests(live[0] + this.options.windowMs - this.options.now());
     }
-    if (live.length === 0 && this.attempts.size >= this.maxKeys) {
+    if (live.length === 0 && this.attempts.size >= MAX_KEYS) {
       this.sweep();
-      if (this.attempts.size >= this.maxKeys) throw tooManyRequests(this.options.windowMs);
+      if (this.attempts.size >= MAX_KEYS) throw tooManyRequests(this.options.windowMs);
     }
   }
 

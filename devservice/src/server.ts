@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { AttemptLimit } from './attemptLimit';
 import type { Context } from './context';
-import { loadState } from './dataFile';
 import {
   ClientGone,
   errorReply,
@@ -16,7 +15,6 @@ import {
   type Reply,
 } from './http';
 import { OneTimeCodes } from './otp';
-import { filePhotos, memoryPhotos } from './photos';
 import { matchRoute, type Authenticator, type Call, type Route, type Who } from './router';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -26,8 +24,7 @@ import { publicRoutes } from './routes/public';
 import { statisticsRoutes } from './routes/statistics';
 import { seedState } from './seed';
 import { Sessions } from './sessions';
-import { createSnapshotWriter } from './snapshots';
-import type { State } from './state';
+import { openStorage } from './storage';
 import { serveWebApp } from './staticFiles';
 import { readDemoUsers, type DemoUser } from './users';
 
@@ -85,32 +82,6 @@ const SIGN_IN_FAILURES = { max: 5, windowMs: 15 * 60 * 1000 };
 function shownPath(url = ''): string {
   const path = url.split('?')[0].replace(/^\/media\/.+/, '/media/…');
   return path.length > 90 ? `${path.slice(0, 90)}…` : path;
-}
-
-/** "team.json" keeps its photos in the folder "team-photos" beside it. */
-const photoFolderOf = (dataFile: string) => `${dataFile.replace(/\.json$/i, '')}-photos`;
-
-/** Data and photos in memory, or in the data file and its photo folder, checked before the start. */
-async function openStorage(dataFile: string | undefined, seed: () => Promise<State>) {
-  if (!dataFile) {
-    const state = await seed();
-    return { state, photos: memoryPhotos(), commit: async () => {} };
-  }
-  try {
-    const saved = loadState(dataFile);
-    const state = saved?.state ?? (await seed());
-    const photos = filePhotos(photoFolderOf(dataFile));
-    for (const [imageId, data] of saved?.inlinePhotos ?? []) await photos.put(imageId, data);
-    const writer = await createSnapshotWriter(dataFile, () => JSON.stringify(state));
-    // Saving once before listening proves the file can be written: never answer what is lost.
-    await writer.commit();
-    await photos.keepOnly(new Set(state.images.filter((i) => !i.generated).map((i) => i.image_id)));
-    return { state, photos, commit: writer.commit };
-  } catch (error) {
-    throw new Error(`Cannot keep the data in ${dataFile}: ${(error as Error).message}`, {
-      cause: error,
-    });
-  }
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {

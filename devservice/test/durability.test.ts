@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevService } from '../src/server';
+import { createSnapshotWriter } from '../src/snapshots';
 import { signInTo, startChildService, submitAll } from './childService';
 import { startTestService, surveyPayload, TINY_PNG, type TestService } from './harness';
 
@@ -121,6 +122,23 @@ describe('with a data file', () => {
     const started = startDevService({ port: 0, dataFile, log: () => {} });
     await expect(started).rejects.toThrow(`Cannot keep the data in ${dataFile}`);
     await started.then((service) => service.close()).catch(() => {});
+  });
+
+  it('saves changes made while a save runs together in one more snapshot', async () => {
+    const file = join(newFolder(), 'counter.json');
+    let value = 0;
+    let snapshots = 0;
+    const writer = await createSnapshotWriter(file, () => {
+      snapshots += 1;
+      return JSON.stringify(value);
+    });
+    const saved = Array.from({ length: 100 }, () => {
+      value += 1;
+      return writer.commit();
+    });
+    await Promise.all(saved);
+    expect(snapshots).toBe(2);
+    expect(readFileSync(file, 'utf8')).toBe('100');
   });
 
   it('answers a change only once its data is written', async () => {
