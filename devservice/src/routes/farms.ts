@@ -1,7 +1,7 @@
 import { findOrRefuse, type Context } from '../context';
 import { firstPosition, isInsideBox, parseBoxText } from '../geometry';
-import { badRequest, bytes, envelope, forbidden, HttpError } from '../http';
 import { createGate } from '../gate';
+import { badRequest, bytes, envelope, forbidden, HttpError } from '../http';
 import { demoPhoto } from '../images/pictures';
 import { pictureToken } from '../photos';
 import { open, withAccess, type Call, type Route, type Who } from '../router';
