@@ -119,7 +119,7 @@ test("the browser's back goes back a screen inside the app", async () => {
   const page = await app.open();
   await page.getByTestId('login-screen').waitFor(WAIT);
   await page.getByText('Register', { exact: true }).first().click();
-  await page.getByTestId('route-placeholder-Register').waitFor(WAIT);
+  await page.getByTestId('register-screen').waitFor(WAIT);
 
   await page.goBack();
   await page.getByTestId('login-screen').waitFor(WAIT);

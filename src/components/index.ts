@@ -10,6 +10,7 @@ import Loader from './Loader';
 import LogoutModal from './LogoutModal';
 import NoInternetModal from './NoInternetModal';
 import OptionMenu from './OptionMenu';
+import PanelFrame from './PanelFrame';
 import { createPlaceholder } from './Placeholder';
 import ProfileItem from './ProfileItem';
 import RadioButton from './RadioButton';
@@ -40,6 +41,7 @@ const table = {
   LogoutModal,
   NoInternetModal,
   OptionMenu,
+  PanelFrame,
   ProfileItem,
   RadioButton,
   SearchTextInput,

@@ -1,14 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Login from '../../screens/account/Login';
-import { createRoutePlaceholder } from './RoutePlaceholder';
+import ForgotPassword from '../../screens/account/PasswordRecovery/ForgotPassword';
+import ResetPassword from '../../screens/account/PasswordRecovery/ResetPassword';
+import VerifyOTP from '../../screens/account/PasswordRecovery/VerifyOTP';
+import Register from '../../screens/account/Register';
 import type { AuthStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-const Register = createRoutePlaceholder('Register');
-const ForgotPassword = createRoutePlaceholder('ForgotPassword');
-const ResetPassword = createRoutePlaceholder('ResetPassword');
-const VerifyOTP = createRoutePlaceholder('VerifyOTP');
 
 // Shown while nobody is signed in; "Login" comes first.
 export function AuthStack() {

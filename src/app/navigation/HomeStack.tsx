@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Profile from '../../screens/account/Profile';
+import ProfileInfo from '../../screens/account/ProfileInfo';
+import UpdatePassword from '../../screens/account/UpdatePassword';
 import { createRoutePlaceholder } from './RoutePlaceholder';
 import type { HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const Home = createRoutePlaceholder('Home');
-const Profile = createRoutePlaceholder('Profile');
 const Setting = createRoutePlaceholder('Setting');
 const MapsMarking = createRoutePlaceholder('MapsMarking');
 const Storage = createRoutePlaceholder('Storage');
@@ -17,10 +19,8 @@ const Usage = createRoutePlaceholder('Usage');
 const About = createRoutePlaceholder('About');
 const QuorinWebDashboard = createRoutePlaceholder('QuorinWebDashboard');
 const AboutApp = createRoutePlaceholder('AboutApp');
-const UpdatePassword = createRoutePlaceholder('UpdatePassword');
 const MyForms = createRoutePlaceholder('MyForms');
 const MyLayers = createRoutePlaceholder('MyLayers');
-const ProfileInfo = createRoutePlaceholder('ProfileInfo');
 const OfflineFormDetail = createRoutePlaceholder('OfflineFormDetail');
 const Index = createRoutePlaceholder('OfflineMap');
 const OfflineData = createRoutePlaceholder('OfflineData');

@@ -15,6 +15,7 @@ const kitNames = [
   'LogoutModal',
   'NoInternetModal',
   'OptionMenu',
+  'PanelFrame',
   'ProfileItem',
   'RadioButton',
   'SearchTextInput',
@@ -64,9 +65,9 @@ const lookUp = (name: string) =>
   (components as unknown as Record<string, ComponentType | undefined>)[name];
 
 describe('component index', () => {
-  it('yields the 51 names and no others', () => {
+  it('yields the 52 names and no others', () => {
     const names = [...kitNames, ...mapNames, ...formNames];
-    expect(new Set(names).size).toBe(51);
+    expect(new Set(names).size).toBe(52);
     expect([...Object.keys(components)].sort()).toEqual([...names].sort());
   });
 

@@ -72,6 +72,13 @@ describe('useInternetConnectivity', () => {
     expect(result.current.isConnected).toBe(true);
   });
 
+  it('holds the given value until the first report', async () => {
+    const { result } = renderHook(() => useInternetConnectivity(false));
+    expect(result.current.isConnected).toBe(false);
+    await act(async () => {});
+    expect(result.current.isConnected).toBe(true);
+  });
+
   it('reads the state again on retry and keeps the same retry function', async () => {
     const { result, rerender } = renderHook(() => useInternetConnectivity());
     await act(async () => {});

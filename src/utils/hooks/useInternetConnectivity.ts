@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { network } from '../../platform/network';
 import { log } from '../log';
 
-// Connected to a network, reachable internet or not; true until the first report.
-export function useInternetConnectivity() {
-  const [isConnected, setIsConnected] = useState<boolean | null>(true);
+// Connected to a network, reachable internet or not; `untilReported` (true unless given) until
+// the first report.
+export function useInternetConnectivity(untilReported: boolean | null = true) {
+  const [isConnected, setIsConnected] = useState<boolean | null>(untilReported);
 
   useEffect(() => network.addEventListener((state) => setIsConnected(state.isConnected)), []);
 

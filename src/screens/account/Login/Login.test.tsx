@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import MainNavigator from '../../../app/navigation/MainNavigator';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef, resetNavigationRoute } from '../../../app/navigationService';
 import { icons } from '../../../assets/icons';
-import { authSaga } from '../../../effects/authSaga';
 import { flashMessage } from '../../../platform/flashMessage';
 import { LOGIN_START } from '../../../state/actions';
 import { answer, failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi, SIGNED_IN_USER } from '../../../state/testing/fakeApis';
-import { startStore, type StartedStore } from '../../../state/testing/startStore';
+import type { StartedStore } from '../../../state/testing/startStore';
+import { renderAccountScreens } from '../testing/accountScreens';
 
 let running: StartedStore;
 
 async function renderSignIn(authApi = fakeAuthApi()) {
-  running = await startStore(() => authSaga(authApi));
-  render(
-    <Provider store={running.store}>
-      <MainNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
+  running = await renderAccountScreens(authApi);
   return authApi;
 }
 

@@ -8,8 +8,8 @@ import { bottomSheet } from '../../../platform/bottomSheet';
 import { login } from '../../../state/actions';
 import { selectAuthLoading } from '../../../state/reducers/authSelectors';
 import { colors } from '../../../theme/colors';
-import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useInput } from '../../../utils/hooks/useInput';
+import { sendUnlessProblem } from '../sendUnlessProblem';
 import { signInProblem } from './signInChecks';
 import { style } from './style';
 
@@ -41,14 +41,10 @@ export default function LoginBottomSheetModal({
   const onRememberMeCheck = useCallback(() => setRememberMe((ticked) => !ticked), []);
   const onForgotPasswordPress = useCallback(() => navigate('ForgotPassword'), []);
 
-  const onLoginPress = () => {
-    const problem = signInProblem(mobile.value, password.value);
-    if (problem) {
-      displayFlashMessage(problem, 'danger');
-      return;
-    }
-    dispatch(login({ mobile: mobile.value, password: password.value }));
-  };
+  const onLoginPress = () =>
+    sendUnlessProblem(signInProblem(mobile.value, password.value), () =>
+      dispatch(login({ mobile: mobile.value, password: password.value })),
+    );
 
   return (
     <BottomSheet
