@@ -15,6 +15,11 @@ export const WAIT = { timeout: 15_000 };
 export async function signIn(page: Page, phone: string, password: string) {
   await page.getByTestId('login-screen').waitFor(WAIT);
   await page.getByTestId('button-container').first().click();
+  await sendSignInSheet(page, phone, password);
+}
+
+// Fills the open sign-in sheet and sends it (again, after a refused sign-in).
+export async function sendSignInSheet(page: Page, phone: string, password: string) {
   const sheet = page.getByTestId('login-sheet');
   await sheet.waitFor(WAIT);
   await page.getByTestId('login-mobile').fill(phone);
@@ -50,3 +55,47 @@ export const readState = <T = unknown>(page: Page, expression: string) =>
 
 export const dispatch = (page: Page, action: object) =>
   page.evaluate(`window.__quorinStore.dispatch(${JSON.stringify(action)})`);
+
+// Opens a route through the app's navigation service (web/main.ts), for screens whose way in is
+// not the subject of the test.
+export const navigateTo = (page: Page, route: string, params?: object) =>
+  page.evaluate(
+    `window.__quorinNavigate(${JSON.stringify(route)}${params ? `, ${JSON.stringify(params)}` : ''})`,
+  );
+
+// The one-time code the local service has pending for `phone` (its stand-in for the text message).
+export async function readOneTimeCode(serviceUrl: string, phone: string): Promise<string> {
+  const answer = await fetch(`${serviceUrl}/__control/otp/${phone}`);
+  assert.equal(answer.status, 200, `no one-time code pending for ${phone}`);
+  const body = (await answer.json()) as { data: { otp: string } };
+  return body.data.otp;
+}
+
+// Every console line of the page, from now on.
+export function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+// What the page keeps beyond its screens, as one text: the persisted state in IndexedDB, the
+// key-value store (localStorage) and the analytics events.
+export const keptByPage = (page: Page) =>
+  page.evaluate<string>(`(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const opening = indexedDB.open('quorin-maps');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const persisted = await new Promise((resolve, reject) => {
+      const reading = db.transaction('persist', 'readonly').objectStore('persist').getAll();
+      reading.onsuccess = () => resolve(reading.result);
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    return JSON.stringify({
+      persisted,
+      localStorage: { ...localStorage },
+      analytics: window.__analyticsEvents ?? [],
+    });
+  })()`);
