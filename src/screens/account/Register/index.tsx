@@ -85,12 +85,13 @@ export default function Register() {
   };
 
   return (
+    // The window shrinks above the keyboard and the scroll view keeps the focused input in it;
+    // taps reach the inputs and the button while the keyboard is up.
     <ScrollView
       testID="register-screen"
       style={style.screen}
       contentContainerStyle={style.content}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
     >
       <Image source={images.signUpIllustration} resizeMode="contain" style={style.illustration} />
       <Text style={style.title}>Sign Up</Text>
