@@ -30,6 +30,10 @@ export function createMemoryStore() {
       guard();
       entries.delete(key);
     },
+    async getItemsByPrefix(prefix: string): Promise<[string, string][]> {
+      guard();
+      return [...entries].filter(([key]) => key.startsWith(prefix));
+    },
     async clear() {
       guard();
       entries.clear();

@@ -6,7 +6,10 @@ import {
 } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { createOfflineStorage } from './offline/offlineStorage';
+import { offlineStorageMiddleware } from './offline/offlineStorageMiddleware';
 import { MAP_PERSIST_KEY, mapPersistConfig, rootPersistConfig } from './persistence';
+import { OFFLINE_SLICE_KEY } from './persistKeys';
 
 interface AppStoreOptions {
   reducers: Record<string, Reducer>;
@@ -25,9 +28,16 @@ export function createAppStore({ reducers, rootSaga }: AppStoreOptions) {
         [MAP_PERSIST_KEY]: persistReducer(mapPersistConfig(persistTimeout), mapReducer),
       }
     : rootSlices;
-  const rootReducer = persistReducer(rootPersistConfig(persistTimeout), combineReducers(slices));
+  const offline = OFFLINE_SLICE_KEY in reducers ? createOfflineStorage() : undefined;
+  const rootReducer = persistReducer(
+    rootPersistConfig(persistTimeout, offline),
+    combineReducers(slices),
+  );
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(sagaMiddleware));
+  const middleware = offline
+    ? [offlineStorageMiddleware(offline), sagaMiddleware]
+    : [sagaMiddleware];
+  const store = createStore(rootReducer, applyMiddleware(...middleware));
   const persistor = persistStore(store);
   sagaMiddleware.run(rootSaga);
   return { store, persistor };

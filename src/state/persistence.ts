@@ -1,16 +1,17 @@
 import {
   createTransform,
   getStoredState,
-  KEY_PREFIX,
   type PersistConfig,
   type PersistedState,
 } from 'redux-persist';
 import { persistStorage } from '../platform/persistStorage';
 import { getAuthToken } from '../utils/deviceStorage';
 import { log } from '../utils/log';
+import type { OfflineStorage } from './offline/offlineStorage';
+import { MAP_PERSIST_KEY, OFFLINE_SLICE_KEY, ROOT_PERSIST_KEY, storageKeyOf } from './persistKeys';
+import { setAside } from './setAside';
 
-export const ROOT_PERSIST_KEY = 'Quorin Maps App';
-export const MAP_PERSIST_KEY = 'map';
+export { MAP_PERSIST_KEY, ROOT_PERSIST_KEY };
 
 // Fields of `map` that belong to the selected cluster or to a running request: never restored.
 const MAP_FIELDS_NOT_PERSISTED = [
@@ -69,46 +70,58 @@ const requestFlagsTransform = createTransform<Slice, Slice>(
   { whitelist: Object.keys(REQUEST_FLAGS) },
 );
 
-// The next save writes initial values over a record that could not be read. Its text is copied
-// aside first, so the kept survey records inside it can still be recovered by hand.
-async function setAside(storageKey: string) {
-  try {
-    const text = await persistStorage.getItem(storageKey);
-    if (text) await persistStorage.setItem(`${storageKey}:unreadable:${Date.now()}`, text);
-  } catch (error) {
-    log.error(`Stored record "${storageKey}" could not be copied aside`, error);
-  }
-}
-
+// The next save writes initial values over a record that could not be read, so its text goes
+// aside first.
 async function readStoredState(config: PersistConfig<Slice>): Promise<PersistedState> {
   try {
     return (await getStoredState(config)) as PersistedState;
   } catch (error) {
-    const storageKey = `${KEY_PREFIX}${config.key}`;
+    const storageKey = storageKeyOf(config.key);
     log.error(`Stored record "${storageKey}" is unreadable; starting from initial values`, error);
-    await setAside(storageKey);
+    const text = await persistStorage.getItem(storageKey).catch(() => null);
+    if (text) await setAside(storageKey, text);
     return undefined;
   }
 }
 
 // The map layer reads the access token from `auth.user`, so it goes back in before the gate opens.
-async function getRootStoredState(config: PersistConfig<Slice>): Promise<PersistedState> {
-  const stored = (await readStoredState(config)) as (PersistedState & Slice) | undefined;
+async function withAccessToken(stored: Slice | undefined): Promise<Slice | undefined> {
   const auth = stored?.auth as Slice | undefined;
   const user = auth?.user as Slice | null | undefined;
   if (!stored || !auth || !user) return stored;
   const accessToken = await getAuthToken();
   if (!accessToken) return stored;
-  return { ...stored, auth: { ...auth, user: { ...user, accessToken } } } as PersistedState;
+  return { ...stored, auth: { ...auth, user: { ...user, accessToken } } };
 }
 
-export function rootPersistConfig(timeout?: number): PersistConfig<Slice> {
+// The offline slice is stored entry by entry beside the root record and read with it, so the
+// gate opens only once both are loaded.
+const rootStoredState =
+  (offline: OfflineStorage | undefined) =>
+  async (config: PersistConfig<Slice>): Promise<PersistedState> => {
+    const [stored, offlineState] = await Promise.all([
+      readStoredState(config).then((state) => withAccessToken(state as Slice | undefined)),
+      offline?.load(),
+    ]);
+    const restored = offlineState ? { ...stored, [OFFLINE_SLICE_KEY]: offlineState } : stored;
+    return restored as PersistedState;
+  };
+
+// Write failures of the records themselves are otherwise only reported in development.
+const reportWriteFailure = (error: unknown) =>
+  log.error('The stored state could not be written', error);
+
+export function rootPersistConfig(
+  timeout?: number,
+  offline?: OfflineStorage,
+): PersistConfig<Slice> {
   return {
     key: ROOT_PERSIST_KEY,
     storage: persistStorage,
-    blacklist: [MAP_PERSIST_KEY],
+    blacklist: [MAP_PERSIST_KEY, OFFLINE_SLICE_KEY],
     transforms: [requestFlagsTransform],
-    getStoredState: getRootStoredState,
+    getStoredState: rootStoredState(offline),
+    writeFailHandler: reportWriteFailure,
     timeout,
   };
 }
@@ -119,6 +132,7 @@ export function mapPersistConfig(timeout?: number): PersistConfig<Slice> {
     storage: persistStorage,
     blacklist: MAP_FIELDS_NOT_PERSISTED,
     getStoredState: readStoredState,
+    writeFailHandler: reportWriteFailure,
     timeout,
   };
 }

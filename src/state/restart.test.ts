@@ -16,6 +16,7 @@ import {
   submitSurveyFormOffline,
   toggleHomeScreenViewMode,
 } from './actions';
+import { KEPT_RECORD_PREFIX } from './offline/offlineStorage';
 import type { OfflineMarking } from './offline/types';
 import { keptRecord } from './testing/keptRecord';
 import { clusterRow, form, markingRow, pointTaskRow } from './records/__fixtures__/rows';
@@ -33,10 +34,13 @@ const user = {
 
 const kept = (key: string): OfflineMarking => keptRecord({ user_farm_id: key });
 
+// The keys of the kept records on the device, in their order.
 const storedKeys = async () => {
-  const root = JSON.parse((await persistStorage.getItem('persist:Quorin Maps App'))!);
-  const offline = JSON.parse(root.offline);
-  return offline.offlineMarkings.map((marking: OfflineMarking) => marking.payload.user_farm_id);
+  const entries = await persistStorage.getItemsByPrefix(KEPT_RECORD_PREFIX);
+  return entries
+    .map(([, text]) => JSON.parse(text) as { order: number; record: OfflineMarking })
+    .sort((a, b) => a.order - b.order)
+    .map(({ record }) => record.payload.user_farm_id);
 };
 
 describe('after a restart', () => {

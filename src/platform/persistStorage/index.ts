@@ -2,28 +2,62 @@ import RNFS from 'react-native-fs';
 import type { PersistStorage } from './types';
 
 const folder = `${RNFS.DocumentDirectoryPath}/persist`;
-const fileOf = (key: string) => `${folder}/${encodeURIComponent(key)}.json`;
+const RECORD = '.json';
+const fileOf = (key: string) => `${folder}/${encodeURIComponent(key)}${RECORD}`;
 const partialOf = (key: string) => `${fileOf(key)}.partial`;
 
-export const persistStorage = {
-  async getItem(key) {
-    // After a crash between removing the old record and moving the new one in, only the
-    // complete new record is left, aside.
-    for (const file of [fileOf(key), partialOf(key)]) {
-      if (await RNFS.exists(file)) return RNFS.readFile(file, 'utf8');
-    }
+// The key of a record file; null for side files and files that are not ours.
+function keyOfFile(name: string): string | null {
+  if (!name.endsWith(RECORD)) return null;
+  try {
+    return decodeURIComponent(name.slice(0, -RECORD.length));
+  } catch {
     return null;
-  },
-  async setItem(key, value) {
-    await RNFS.mkdir(folder);
-    // Write aside and move, so a crash mid-write never leaves half a record.
-    await RNFS.writeFile(partialOf(key), value, 'utf8');
-    if (await RNFS.exists(fileOf(key))) await RNFS.unlink(fileOf(key));
-    await RNFS.moveFile(partialOf(key), fileOf(key));
-  },
-  async removeItem(key) {
-    for (const file of [fileOf(key), partialOf(key)]) {
-      if (await RNFS.exists(file)) await RNFS.unlink(file);
-    }
+  }
+}
+
+// Operations on one key run in the order they were started: two overlapping writes would share
+// the side file, and the later one could move away what the earlier one wrote.
+const lastOperation = new Map<string, Promise<unknown>>();
+function inOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const result = (lastOperation.get(key) ?? Promise.resolve()).then(operation);
+  const settled = result.catch(() => undefined);
+  lastOperation.set(key, settled);
+  void settled.then(() => lastOperation.get(key) === settled && lastOperation.delete(key));
+  return result;
+}
+
+const readRecord = (key: string) =>
+  inOrder(key, async () => {
+    const file = fileOf(key);
+    return (await RNFS.exists(file)) ? RNFS.readFile(file, 'utf8') : null;
+  });
+
+export const persistStorage = {
+  getItem: readRecord,
+  setItem: (key, value) =>
+    inOrder(key, async () => {
+      await RNFS.mkdir(folder);
+      // Written aside, then renamed over the old file in one step: a crash at any point leaves
+      // the old record or the new one whole. A side file left by a crash is never read.
+      await RNFS.writeFile(partialOf(key), value, 'utf8');
+      await RNFS.moveFile(partialOf(key), fileOf(key));
+    }),
+  removeItem: (key) =>
+    inOrder(key, async () => {
+      for (const file of [fileOf(key), partialOf(key)]) {
+        if (await RNFS.exists(file)) await RNFS.unlink(file);
+      }
+    }),
+  async getItemsByPrefix(prefix) {
+    if (!(await RNFS.exists(folder))) return [];
+    const keys = (await RNFS.readDir(folder))
+      .map((item) => (item.isFile() ? keyOfFile(item.name) : null))
+      .filter((key): key is string => key !== null && key.startsWith(prefix));
+    const items = await Promise.all(
+      keys.map(async (key): Promise<[string, string | null]> => [key, await readRecord(key)]),
+    );
+    // A record removed while the folder was read is left out.
+    return items.filter((item): item is [string, string] => item[1] !== null);
   },
 } satisfies PersistStorage;

@@ -1,10 +1,12 @@
 import type { PersistStorage } from './types';
 
-// The device's mockFiles, in memory.
+// The device's files, in memory.
 const mockFiles = new Map<string, string>();
 jest.mock('react-native-fs', () => ({
   DocumentDirectoryPath: '/data/app',
-  exists: jest.fn(async (path: string) => mockFiles.has(path)),
+  exists: jest.fn(async (path: string) =>
+    [...mockFiles.keys()].some((file) => file === path || file.startsWith(`${path}/`)),
+  ),
   readFile: jest.fn(async (path: string) => mockFiles.get(path)),
   writeFile: jest.fn(async (path: string, text: string) => void mockFiles.set(path, text)),
   mkdir: jest.fn(async () => undefined),
@@ -13,13 +15,21 @@ jest.mock('react-native-fs', () => ({
     mockFiles.set(to, mockFiles.get(from)!);
     mockFiles.delete(from);
   }),
+  readDir: jest.fn(async (folder: string) =>
+    [...mockFiles.keys()]
+      .filter((path) => path.startsWith(`${folder}/`))
+      .map((path) => ({ name: path.slice(folder.length + 1), path, isFile: () => true })),
+  ),
 }));
 
 // jest/setup puts the in-memory fake in place of this module; here the device one is tested.
 const { persistStorage } = jest.requireActual<{ persistStorage: PersistStorage }>('./index');
-const RNFS = jest.requireMock<{ moveFile: jest.Mock }>('react-native-fs');
+const RNFS = jest.requireMock<Record<'moveFile' | 'writeFile', jest.Mock>>('react-native-fs');
 
-beforeEach(() => mockFiles.clear());
+beforeEach(() => {
+  mockFiles.clear();
+  jest.clearAllMocks();
+});
 
 describe('device file store of the persisted state', () => {
   it('writes, replaces, reads and removes a record', async () => {
@@ -32,13 +42,71 @@ describe('device file store of the persisted state', () => {
     expect(await persistStorage.getItem('persist:Quorin Maps App')).toBeNull();
   });
 
-  it('reads the new record when the process ended before it was moved in place', async () => {
-    await persistStorage.setItem('persist:map', '{"old":true}');
-    RNFS.moveFile.mockRejectedValueOnce(new Error('process ended'));
+  it.each([
+    ['while the side file is written', { old: '{"old":true}', read: '{"old":true}' }],
+    ['before the side file is moved in', { old: '{"old":true}', read: '{"old":true}' }],
+    ['while the side file of a new record is written', { old: null, read: null }],
+  ])('keeps the old record whole when the process ends %s', async (moment, { old, read }) => {
+    if (old) await persistStorage.setItem('persist:map', old);
+    if (moment.startsWith('while')) {
+      RNFS.writeFile.mockImplementationOnce(async (path: string, text: string) => {
+        mockFiles.set(path, text.slice(0, 5));
+        throw new Error('process ended');
+      });
+    } else {
+      RNFS.moveFile.mockRejectedValueOnce(new Error('process ended'));
+    }
     await expect(persistStorage.setItem('persist:map', '{"new":true}')).rejects.toThrow();
 
-    expect(await persistStorage.getItem('persist:map')).toBe('{"new":true}');
+    expect(await persistStorage.getItem('persist:map')).toBe(read);
+    expect(await persistStorage.getItemsByPrefix('persist:')).toEqual(
+      read ? [['persist:map', read]] : [],
+    );
+    // The next write goes through, and a removal leaves no side file behind.
+    await persistStorage.setItem('persist:map', '{"next":true}');
+    expect(await persistStorage.getItem('persist:map')).toBe('{"next":true}');
     await persistStorage.removeItem('persist:map');
     expect(mockFiles.size).toBe(0);
+  });
+
+  it('finishes overlapping writes of one record in the order they were started', async () => {
+    let finishFirst = () => {};
+    const firstStarted = new Promise<void>((started) => {
+      RNFS.writeFile.mockImplementationOnce(
+        (path: string, text: string) =>
+          new Promise<void>((resolve) => {
+            finishFirst = () => resolve(void mockFiles.set(path, text));
+            started();
+          }),
+      );
+    });
+    const first = persistStorage.setItem('persist:map', '{"first":true}');
+    const second = persistStorage.setItem('persist:map', '{"second":true}');
+    const read = persistStorage.getItem('persist:map');
+    await firstStarted;
+    // The later write waits instead of sharing the side file.
+    expect(RNFS.writeFile).toHaveBeenCalledTimes(1);
+    finishFirst();
+    await Promise.all([first, second]);
+
+    expect(await read).toBe('{"second":true}');
+    expect([...mockFiles.keys()]).toEqual(['/data/app/persist/persist%3Amap.json']);
+  });
+
+  it('reads every record of a key family at once', async () => {
+    await persistStorage.setItem('kept:a b', 'A');
+    await persistStorage.setItem('kept:c', 'C');
+    await persistStorage.setItem('other', 'O');
+    mockFiles.set('/data/app/persist/kept%3Ad.json.partial', 'half');
+
+    const items = await persistStorage.getItemsByPrefix('kept:');
+    expect(items.sort()).toEqual([
+      ['kept:a b', 'A'],
+      ['kept:c', 'C'],
+    ]);
+  });
+
+  it('reads no family before anything was written', async () => {
+    expect(await persistStorage.getItemsByPrefix('kept:')).toEqual([]);
   });
 });

@@ -30,17 +30,31 @@ export interface AddOfflineClusterData extends ClusterOutline {
   forms: Form[];
 }
 
-// A downloaded cluster, keyed by `clusterId`, ready for the offline map.
-export interface OfflineCluster extends ClusterOutline {
+// What a downloaded cluster is made of; its map views follow from it.
+export interface OfflineClusterRecords extends ClusterOutline {
   clusterTasks: TaskData[];
   // Newest first.
   clusterMarkings: FarmData[];
   // The forms current when the cluster was added.
   forms: Form[];
+}
+
+// A downloaded cluster, keyed by `clusterId`, ready for the offline map.
+export interface OfflineCluster extends OfflineClusterRecords {
   clusterPointTasks: PointTaskData[];
   clusterPolygonTasks: PolygonTaskData[];
   clusterLineStringTasks: LineStringTaskData[];
   clusterPointMarkings: PointFarmData[];
   clusterPolygonMarkings: PolygonFarmData[];
   clusterLineStringMarkings: LineFarmData[];
+}
+
+export interface OfflineState {
+  // Every kept survey record, in the order of first saving; one per `payload.user_farm_id`.
+  offlineMarkings: OfflineMarking[];
+  // The kept records of that geometry type; tracks are in `offlineMarkings` only.
+  offlinePoints: OfflineMarking[];
+  offlinePolygons: OfflineMarking[];
+  // Downloaded clusters, in the order of first download; one per `clusterId`.
+  offlineClusters: OfflineCluster[];
 }

@@ -1,11 +1,11 @@
-import type { LineString, Point, Polygon } from 'geojson';
 import type { Form, MarkingRow, PlotGeometry } from '../../api/serviceRecords';
 import { serviceTimeValue } from '../../utils/dates';
 import { Farm } from './Farm';
 import {
-  makeLineFarm,
-  makePointFarm,
-  makePolygonFarm,
+  farmsOfType,
+  lineFarmsOf,
+  pointFarmsOf,
+  polygonFarmsOf,
   type LineFarm,
   type PointFarm,
   type PolygonFarm,
@@ -53,26 +53,19 @@ export class FarmRepository {
     return this.farms;
   }
 
-  // Farms without a boundary never match.
   getFarmsByBoundaryType(type: GeometryType): Farm[] {
-    return this.farms.filter((farm) => farm.boundary?.type === type);
+    return farmsOfType(this.farms, type);
   }
 
   getPolygonFarms(): PolygonFarm[] {
-    return this.getFarmsByBoundaryType('Polygon').map((farm) =>
-      makePolygonFarm(farm, farm.boundary as Polygon),
-    );
+    return polygonFarmsOf(this.farms);
   }
 
   getPointFarms(): PointFarm[] {
-    return this.getFarmsByBoundaryType('Point').map((farm) =>
-      makePointFarm(farm, farm.boundary as Point),
-    );
+    return pointFarmsOf(this.farms);
   }
 
   getLineFarms(): LineFarm[] {
-    return this.getFarmsByBoundaryType('LineString').map((farm) =>
-      makeLineFarm(farm, farm.boundary as LineString),
-    );
+    return lineFarmsOf(this.farms);
   }
 }

@@ -1,10 +1,10 @@
-import type { LineString, Point, Polygon } from 'geojson';
 import type { PlotGeometry, TaskRow } from '../../api/serviceRecords';
 import { Task } from './Task';
 import {
-  makeLineStringTask,
-  makePointTask,
-  makePolygonTask,
+  lineStringTasksOf,
+  pointTasksOf,
+  polygonTasksOf,
+  tasksOfType,
   type LineStringTask,
   type PointTask,
   type PolygonTask,
@@ -27,26 +27,19 @@ export class TaskRepository {
     return this.tasks.filter((task) => task.status === status);
   }
 
-  // Tasks without a geometry never match.
   getTasksByGeometryType(type: GeometryType): Task[] {
-    return this.tasks.filter((task) => task.geometry?.type === type);
+    return tasksOfType(this.tasks, type);
   }
 
   getPointTasks(): PointTask[] {
-    return this.getTasksByGeometryType('Point').map((task) =>
-      makePointTask(task, task.geometry as Point),
-    );
+    return pointTasksOf(this.tasks);
   }
 
   getPolygonTasks(): PolygonTask[] {
-    return this.getTasksByGeometryType('Polygon').map((task) =>
-      makePolygonTask(task, task.geometry as Polygon),
-    );
+    return polygonTasksOf(this.tasks);
   }
 
   getLineStringTasks(): LineStringTask[] {
-    return this.getTasksByGeometryType('LineString').map((task) =>
-      makeLineStringTask(task, task.geometry as LineString),
-    );
+    return lineStringTasksOf(this.tasks);
   }
 }

@@ -3,8 +3,22 @@ import { ClusterRepository } from './ClusterRepository';
 import { FarmRepository } from './FarmRepository';
 import { TaskRepository } from './TaskRepository';
 import type { Cluster } from './Cluster';
-import type { LineFarm, PointFarm, PolygonFarm } from './farmViews';
-import type { LineStringTask, PointTask, PolygonTask } from './taskViews';
+import {
+  lineFarmsOf,
+  pointFarmsOf,
+  polygonFarmsOf,
+  type LineFarm,
+  type PointFarm,
+  type PolygonFarm,
+} from './farmViews';
+import {
+  lineStringTasksOf,
+  pointTasksOf,
+  polygonTasksOf,
+  type LineStringTask,
+  type PointTask,
+  type PolygonTask,
+} from './taskViews';
 import type { FarmData, TaskData } from './types';
 
 // Records and map views of one cluster's tasks and markings, as the map and offline slices hold
@@ -21,24 +35,34 @@ export interface ClusterContent {
   lineFarms: LineFarm[];
 }
 
+// The records alone: tasks in the service's order, markings newest first.
+export function convertClusterRows(
+  taskRows: TaskRow[],
+  markingRows: MarkingRow[],
+  forms: Form[],
+): Pick<ClusterContent, 'tasks' | 'farms'> {
+  const taskRepository = new TaskRepository();
+  taskRepository.initializeTasks(taskRows);
+  const farmRepository = new FarmRepository();
+  farmRepository.initializeFarms(markingRows, forms);
+  return { tasks: taskRepository.getAllTasks(), farms: farmRepository.getAllFarms() };
+}
+
 export function buildClusterContent(
   taskRows: TaskRow[],
   markingRows: MarkingRow[],
   forms: Form[],
 ): ClusterContent {
-  const taskRepository = new TaskRepository();
-  taskRepository.initializeTasks(taskRows);
-  const farmRepository = new FarmRepository();
-  farmRepository.initializeFarms(markingRows, forms);
+  const { tasks, farms } = convertClusterRows(taskRows, markingRows, forms);
   return {
-    tasks: taskRepository.getAllTasks(),
-    pointTasks: taskRepository.getPointTasks(),
-    polygonTasks: taskRepository.getPolygonTasks(),
-    lineStringTasks: taskRepository.getLineStringTasks(),
-    farms: farmRepository.getAllFarms(),
-    pointFarms: farmRepository.getPointFarms(),
-    polygonFarms: farmRepository.getPolygonFarms(),
-    lineFarms: farmRepository.getLineFarms(),
+    tasks,
+    pointTasks: pointTasksOf(tasks),
+    polygonTasks: polygonTasksOf(tasks),
+    lineStringTasks: lineStringTasksOf(tasks),
+    farms,
+    pointFarms: pointFarmsOf(farms),
+    polygonFarms: polygonFarmsOf(farms),
+    lineFarms: lineFarmsOf(farms),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { LineString, Point, Polygon } from 'geojson';
+import type { PlotGeometry } from '../../api/serviceRecords';
 import { lineCoordinates, pointCoordinate, polygonCoordinates } from './coordinates';
 import type { FarmData, LineFarmData, PointFarmData, PolygonFarmData } from './types';
 
@@ -25,3 +26,17 @@ export const makeLineFarm = (farm: FarmData, line: LineString): LineFarm => ({
   coordinates: lineCoordinates(line),
   userId: farm.userId,
 });
+
+// Farms without a boundary never match.
+export const farmsOfType = <T extends FarmData>(farms: T[], type: PlotGeometry['type']) =>
+  farms.filter((farm) => farm.boundary?.type === type);
+
+// The views of a farm list, in its order; farms without a boundary have none.
+export const pointFarmsOf = (farms: FarmData[]): PointFarm[] =>
+  farmsOfType(farms, 'Point').map((farm) => makePointFarm(farm, farm.boundary as Point));
+
+export const polygonFarmsOf = (farms: FarmData[]): PolygonFarm[] =>
+  farmsOfType(farms, 'Polygon').map((farm) => makePolygonFarm(farm, farm.boundary as Polygon));
+
+export const lineFarmsOf = (farms: FarmData[]): LineFarm[] =>
+  farmsOfType(farms, 'LineString').map((farm) => makeLineFarm(farm, farm.boundary as LineString));

@@ -7,33 +7,22 @@ import {
   RESET_APP_STATE,
   SUBMIT_SURVEY_FORM_OFFLINE,
 } from '../actions';
-import type { AddOfflineClusterData, OfflineCluster, OfflineMarking } from '../offline/types';
-import { buildClusterContent } from '../records/clusterContent';
+import { listOfType, withClusterViews } from '../offline/offlineViews';
+import type {
+  AddOfflineClusterData,
+  OfflineCluster,
+  OfflineMarking,
+  OfflineState,
+} from '../offline/types';
+import { convertClusterRows } from '../records/clusterContent';
 
-export interface OfflineState {
-  // Every kept survey record, in the order of first saving; one per `payload.user_farm_id`.
-  offlineMarkings: OfflineMarking[];
-  // The kept records of that geometry type; tracks are in `offlineMarkings` only.
-  offlinePoints: OfflineMarking[];
-  offlinePolygons: OfflineMarking[];
-  // Downloaded clusters, in the order of first download; one per `clusterId`.
-  offlineClusters: OfflineCluster[];
-}
+export type { OfflineState };
 
 export const offlineInitialState: OfflineState = {
   offlineMarkings: [],
   offlinePoints: [],
   offlinePolygons: [],
   offlineClusters: [],
-};
-
-type MarkingList = 'offlinePoints' | 'offlinePolygons';
-
-const listOfType = (marking: OfflineMarking): MarkingList | undefined => {
-  const type = marking.payload?.geometry?.type;
-  if (type === 'Point') return 'offlinePoints';
-  if (type === 'Polygon') return 'offlinePolygons';
-  return undefined;
 };
 
 // A stored record without a payload never matches, nor does a record without a key.
@@ -66,26 +55,12 @@ function removeMarking(state: OfflineState, marking: OfflineMarking): OfflineSta
 
 // The service's rows become records and the six map views of the offline map.
 function toOfflineCluster(data: AddOfflineClusterData): OfflineCluster {
-  const content = buildClusterContent(
+  const { tasks, farms } = convertClusterRows(
     data.clusterTasks ?? [],
     data.clusterMarkings ?? [],
     data.forms,
   );
-  return {
-    clusterId: data.clusterId,
-    clusterName: data.clusterName,
-    clusterBbox: data.clusterBbox,
-    clusterTasks: content.tasks,
-    clusterGeometry: data.clusterGeometry,
-    clusterMarkings: content.farms,
-    forms: data.forms,
-    clusterPointTasks: content.pointTasks,
-    clusterPolygonTasks: content.polygonTasks,
-    clusterLineStringTasks: content.lineStringTasks,
-    clusterPointMarkings: content.pointFarms,
-    clusterPolygonMarkings: content.polygonFarms,
-    clusterLineStringMarkings: content.lineFarms,
-  };
+  return withClusterViews({ ...data, clusterTasks: tasks, clusterMarkings: farms });
 }
 
 function addCluster(clusters: OfflineCluster[], cluster: OfflineCluster): OfflineCluster[] {
