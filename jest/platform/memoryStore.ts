@@ -32,7 +32,10 @@ export function createMemoryStore() {
     },
     async getItemsByPrefix(prefix: string): Promise<[string, string][]> {
       guard();
-      return [...entries].filter(([key]) => key.startsWith(prefix));
+      // In key order, as IndexedDB gives them: not the order they were written in.
+      return [...entries]
+        .filter(([key]) => key.startsWith(prefix))
+        .sort(([a], [b]) => (a < b ? -1 : 1));
     },
     async clear() {
       guard();
