@@ -1,6 +1,7 @@
 import * as clusterAssetsConversion from './clusterAssetsConversion.bench';
 import * as devserviceDurability from './devserviceDurability.bench';
 import * as markingIntersection from './markingIntersection.bench';
+import * as offlineStorage from './offlineStorage.bench';
 import * as pointClustering from './pointClustering.bench';
 
 // Each bench module exports run(), which throws when its answers are wrong.
@@ -9,6 +10,7 @@ const benches: [string, { run: () => void | Promise<void> }][] = [
   ['clusterAssetsConversion', clusterAssetsConversion],
   ['pointClustering', pointClustering],
   ['devserviceDurability', devserviceDurability],
+  ['offlineStorage', offlineStorage],
 ];
 
 async function main() {

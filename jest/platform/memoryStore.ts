@@ -30,12 +30,10 @@ export function createMemoryStore() {
       guard();
       entries.delete(key);
     },
-    async getItemsByPrefix(prefix: string): Promise<[string, string][]> {
+    async getKeysByPrefix(prefix: string) {
       guard();
       // In key order, as IndexedDB gives them: not the order they were written in.
-      return [...entries]
-        .filter(([key]) => key.startsWith(prefix))
-        .sort(([a], [b]) => (a < b ? -1 : 1));
+      return [...entries.keys()].filter((key) => key.startsWith(prefix)).sort();
     },
     async clear() {
       guard();

@@ -36,9 +36,10 @@ const kept = (key: string): OfflineMarking => keptRecord({ user_farm_id: key });
 
 // The keys of the kept records on the device, in their order.
 const storedKeys = async () => {
-  const entries = await persistStorage.getItemsByPrefix(KEPT_RECORD_PREFIX);
-  return entries
-    .map(([, text]) => JSON.parse(text) as { order: number; record: OfflineMarking })
+  const keys = await persistStorage.getKeysByPrefix(KEPT_RECORD_PREFIX);
+  const texts = await Promise.all(keys.map((key) => persistStorage.getItem(key)));
+  return texts
+    .map((text) => JSON.parse(text!) as { order: number; record: OfflineMarking })
     .sort((a, b) => a.order - b.order)
     .map(({ record }) => record.payload.user_farm_id);
 };

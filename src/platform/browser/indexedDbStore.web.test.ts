@@ -12,18 +12,15 @@ describe('browser object stores', () => {
     expect(await indexedDbStore.get('persist', 'persist:map')).toBeUndefined();
   });
 
-  it('reads every value of a key family in one go', async () => {
+  it('lists the keys of a key family', async () => {
     await indexedDbStore.put('persist', 'kept:b', 'B');
     await indexedDbStore.put('persist', 'kept:a', 'A');
     await indexedDbStore.put('persist', 'kepT', 'not of the family');
     await indexedDbStore.put('persist', 'kept', 'nor this');
     await indexedDbStore.put('keys', 'kept:c', 'another store');
 
-    expect(await indexedDbStore.getByPrefix('persist', 'kept:')).toEqual([
-      ['kept:a', 'A'],
-      ['kept:b', 'B'],
-    ]);
-    expect(await indexedDbStore.getByPrefix('persist', 'none:')).toEqual([]);
+    expect(await indexedDbStore.keysByPrefix('persist', 'kept:')).toEqual(['kept:a', 'kept:b']);
+    expect(await indexedDbStore.keysByPrefix('persist', 'none:')).toEqual([]);
   });
 
   it('reports a write whose transaction aborts after the write itself succeeded', async () => {

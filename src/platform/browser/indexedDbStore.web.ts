@@ -39,21 +39,6 @@ async function run<T>(
   });
 }
 
-// Keys and values of one key range, read in one transaction so that they pair up.
-async function readRange<T>(store: StoreName, range: IDBKeyRange): Promise<[string, T][]> {
-  const db = await openDb();
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(store, 'readonly');
-    const objects = transaction.objectStore(store);
-    const keys = objects.getAllKeys(range);
-    const values = objects.getAll(range);
-    transaction.oncomplete = () =>
-      resolve(keys.result.map((key, index) => [String(key), values.result[index] as T]));
-    transaction.onabort = () =>
-      reject(transaction.error ?? new Error(`IndexedDB read of "${store}" aborted`));
-  });
-}
-
 export const indexedDbStore = {
   get: <T>(store: StoreName, key: string) =>
     run<T | undefined>(store, 'readonly', (objects) => objects.get(key)),
@@ -65,6 +50,9 @@ export const indexedDbStore = {
   },
   // Every key starting with `prefix` sorts between it and the prefix followed by the highest
   // code unit.
-  getByPrefix: <T>(store: StoreName, prefix: string) =>
-    readRange<T>(store, IDBKeyRange.bound(prefix, `${prefix}\uffff`)),
+  keysByPrefix: async (store: StoreName, prefix: string) => {
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const keys = await run(store, 'readonly', (objects) => objects.getAllKeys(range));
+    return keys.map(String);
+  },
 };

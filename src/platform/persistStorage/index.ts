@@ -27,14 +27,17 @@ function inOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-const readRecord = (key: string) =>
-  inOrder(key, async () => {
-    const file = fileOf(key);
-    return (await RNFS.exists(file)) ? RNFS.readFile(file, 'utf8') : null;
-  });
-
 export const persistStorage = {
-  getItem: readRecord,
+  getItem: (key) =>
+    inOrder(key, async () => {
+      try {
+        return await RNFS.readFile(fileOf(key), 'utf8');
+      } catch (error) {
+        // A record never written is no error.
+        if (await RNFS.exists(fileOf(key))) throw error;
+        return null;
+      }
+    }),
   setItem: (key, value) =>
     inOrder(key, async () => {
       await RNFS.mkdir(folder);
@@ -49,15 +52,10 @@ export const persistStorage = {
         if (await RNFS.exists(file)) await RNFS.unlink(file);
       }
     }),
-  async getItemsByPrefix(prefix) {
+  async getKeysByPrefix(prefix) {
     if (!(await RNFS.exists(folder))) return [];
-    const keys = (await RNFS.readDir(folder))
+    return (await RNFS.readDir(folder))
       .map((item) => (item.isFile() ? keyOfFile(item.name) : null))
       .filter((key): key is string => key !== null && key.startsWith(prefix));
-    const items = await Promise.all(
-      keys.map(async (key): Promise<[string, string | null]> => [key, await readRecord(key)]),
-    );
-    // A record removed while the folder was read is left out.
-    return items.filter((item): item is [string, string] => item[1] !== null);
   },
 } satisfies PersistStorage;

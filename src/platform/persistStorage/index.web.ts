@@ -9,5 +9,5 @@ export const persistStorage = {
   },
   setItem: (key, value) => indexedDbStore.put('persist', key, value),
   removeItem: (key) => indexedDbStore.delete('persist', key),
-  getItemsByPrefix: (prefix) => indexedDbStore.getByPrefix<string>('persist', prefix),
+  getKeysByPrefix: (prefix) => indexedDbStore.keysByPrefix('persist', prefix),
 } satisfies PersistStorage;

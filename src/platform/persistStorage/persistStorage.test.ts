@@ -7,7 +7,10 @@ jest.mock('react-native-fs', () => ({
   exists: jest.fn(async (path: string) =>
     [...mockFiles.keys()].some((file) => file === path || file.startsWith(`${path}/`)),
   ),
-  readFile: jest.fn(async (path: string) => mockFiles.get(path)),
+  readFile: jest.fn(async (path: string) => {
+    if (!mockFiles.has(path)) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
+    return mockFiles.get(path);
+  }),
   writeFile: jest.fn(async (path: string, text: string) => void mockFiles.set(path, text)),
   mkdir: jest.fn(async () => undefined),
   unlink: jest.fn(async (path: string) => void mockFiles.delete(path)),
@@ -59,9 +62,7 @@ describe('device file store of the persisted state', () => {
     await expect(persistStorage.setItem('persist:map', '{"new":true}')).rejects.toThrow();
 
     expect(await persistStorage.getItem('persist:map')).toBe(read);
-    expect(await persistStorage.getItemsByPrefix('persist:')).toEqual(
-      read ? [['persist:map', read]] : [],
-    );
+    expect(await persistStorage.getKeysByPrefix('persist:')).toEqual(read ? ['persist:map'] : []);
     // The next write goes through, and a removal leaves no side file behind.
     await persistStorage.setItem('persist:map', '{"next":true}');
     expect(await persistStorage.getItem('persist:map')).toBe('{"next":true}');
@@ -93,20 +94,16 @@ describe('device file store of the persisted state', () => {
     expect([...mockFiles.keys()]).toEqual(['/data/app/persist/persist%3Amap.json']);
   });
 
-  it('reads every record of a key family at once', async () => {
+  it('lists the records of a key family, without side files', async () => {
     await persistStorage.setItem('kept:a b', 'A');
     await persistStorage.setItem('kept:c', 'C');
     await persistStorage.setItem('other', 'O');
     mockFiles.set('/data/app/persist/kept%3Ad.json.partial', 'half');
 
-    const items = await persistStorage.getItemsByPrefix('kept:');
-    expect(items.sort()).toEqual([
-      ['kept:a b', 'A'],
-      ['kept:c', 'C'],
-    ]);
+    expect((await persistStorage.getKeysByPrefix('kept:')).sort()).toEqual(['kept:a b', 'kept:c']);
   });
 
-  it('reads no family before anything was written', async () => {
-    expect(await persistStorage.getItemsByPrefix('kept:')).toEqual([]);
+  it('lists no family before anything was written', async () => {
+    expect(await persistStorage.getKeysByPrefix('kept:')).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-// What redux-persist needs of a storage engine, plus reading a whole family of records at once.
+// What redux-persist needs of a storage engine, plus listing a family of records.
 export interface PersistStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  // Every record whose key starts with `prefix`, as [key, text] pairs in no particular order.
-  getItemsByPrefix(prefix: string): Promise<[string, string][]>;
+  // The keys of every record whose key starts with `prefix`, in no particular order.
+  getKeysByPrefix(prefix: string): Promise<string[]>;
 }

@@ -43,8 +43,8 @@ function abortNextRecordWrite() {
 }
 
 beforeEach(async () => {
-  const stored = await indexedDbStore.getByPrefix('persist', '');
-  await Promise.all(stored.map(([key]) => indexedDbStore.delete('persist', key)));
+  const stored = await indexedDbStore.keysByPrefix('persist', '');
+  await Promise.all(stored.map((key) => indexedDbStore.delete('persist', key)));
   const first = await startStore();
   everyRecord.forEach((record) => first.store.dispatch(submitSurveyFormOffline(record)));
   await first.quit();

@@ -17,7 +17,10 @@ jest.mock('react-native-fs', () => ({
   exists: jest.fn(async (path: string) =>
     [...mockFiles.keys()].some((file) => file === path || file.startsWith(`${path}/`)),
   ),
-  readFile: jest.fn(async (path: string) => mockFiles.get(path)),
+  readFile: jest.fn(async (path: string) => {
+    if (!mockFiles.has(path)) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
+    return mockFiles.get(path);
+  }),
   writeFile: jest.fn(async (path: string, text: string) => {
     const ends = mockEndsAt('while the side file is written', path);
     mockFiles.set(path, ends ? text.slice(0, text.length / 2) : text);

@@ -131,7 +131,16 @@ export function createEntryCollection<T extends object>({
     running = false;
   }
 
-  async function readEntry(key: string, text: string) {
+  // Parsed as soon as it is read, while the other entries are still being read.
+  async function readEntry(key: string) {
+    let text: string | null;
+    try {
+      text = await persistStorage.getItem(key);
+    } catch (error) {
+      log.error(`The stored ${what} "${key}" could not be read; starting without it`, error);
+      return null;
+    }
+    if (text === null) return null;
     try {
       const { order, record } = parseEntry(text);
       return { key, order, record: revive(record) };
@@ -148,16 +157,14 @@ export function createEntryCollection<T extends object>({
 
   return {
     async load() {
-      let items: [string, string][];
+      let keys: string[];
       try {
-        items = await persistStorage.getItemsByPrefix(prefix);
+        keys = await persistStorage.getKeysByPrefix(prefix);
       } catch (error) {
         log.error(`The stored ${what}s could not be listed; starting without them`, error);
         return target;
       }
-      const read = await Promise.all(
-        items.filter(([key]) => isEntryKey(key)).map(([key, text]) => readEntry(key, text)),
-      );
+      const read = await Promise.all(keys.filter(isEntryKey).map(readEntry));
       const entries = read.filter((entry) => entry !== null);
       entries.sort((a, b) => a.order - b.order || (a.key < b.key ? -1 : 1));
       for (const { key, order, record } of entries) {

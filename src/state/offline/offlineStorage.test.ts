@@ -200,7 +200,7 @@ describe('the offline slice on the device', () => {
     first.store.dispatch(submitSurveyFormOffline(kept(0)));
     await first.quit();
 
-    jest.spyOn(deviceFiles, 'getItemsByPrefix').mockRejectedValueOnce(new Error('unreadable'));
+    jest.spyOn(deviceFiles, 'getKeysByPrefix').mockRejectedValueOnce(new Error('unreadable'));
     const second = await startStore();
     expect(second.store.getState().offline.offlineMarkings).toEqual([]);
     second.store.dispatch(submitSurveyFormOffline(kept(1)));
