@@ -101,6 +101,8 @@ test('a 401 answer returns a signed-in user to the sign-in screen', async () => 
   const page = await app.open();
   await signIn(page, SEEDED.phone, SEEDED.password);
   await waitForScreenView(page, 'DownloadBaseMap');
+  // The sign-in stores its login time after the home stack shows: backdate it only once stored.
+  await page.waitForFunction('localStorage.getItem("LOGIN_TIME") !== null', undefined, WAIT);
 
   // Both tokens lapse on the service, and the stored login is a day old: the shell's token
   // check at the next start asks for new tokens and the service answers 401.
