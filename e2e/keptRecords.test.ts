@@ -5,12 +5,21 @@ import type { Page } from 'playwright-core';
 import type { ClusterRow, Form } from '../src/api/serviceRecords';
 import type { User } from '../src/state/auth/types';
 import type { OfflineMarking } from '../src/state/offline/types';
+import { submitOfflineSurveyForm, submitSurveyFormOffline } from '../src/state/actions';
+import { MAX_SYNC_MARKINGS_LIMIT } from '../src/utils/constants';
 import { startApp, type RunningApp } from './support/app';
-import { DEMO_USERS, WAIT } from './support/session';
-import { buildTestPage, testPageDir } from './support/testPage';
+import {
+  DEMO_USERS,
+  dispatch,
+  readState,
+  signIn,
+  WAIT,
+  waitForScreenView,
+} from './support/session';
 
-// Kept survey records with photos in the browser's store (web/storeTest: the app's store,
-// persistence and effects without screens), across a reload and a sync to the local service.
+// Kept survey records with photos in the browser app's store, across a reload and a sync to the
+// local service. The offline data screen comes later: the sync is driven with the app's own
+// actions, a few records at a time as that screen sends them.
 
 const KEPT = 50;
 const PHOTO_BYTES = 150_000;
@@ -18,8 +27,7 @@ const SIGNED_IN = DEMO_USERS.fieldOfficer;
 
 let app: RunningApp;
 before(async () => {
-  await buildTestPage('storeTest', 'store');
-  app = await startApp({ webRoot: testPageDir('store') });
+  app = await startApp();
 });
 after(() => app?.close());
 
@@ -83,17 +91,12 @@ async function recordsToKeep() {
   return { records: keptRecords(user, form, cluster), cluster, headers };
 }
 
-// Strings, not functions: the test runner's compiled functions need helpers the page lacks.
-const inPage = <T>(page: Page, expression: string) => page.evaluate<T>(expression);
-const keptShown = (page: Page) => page.getByTestId('kept-records').textContent(WAIT);
-const offlineSlice = (page: Page) =>
-  inPage<string>(page, 'JSON.stringify(window.storeTest.store.getState().offline)');
-const stored = (page: Page) => inPage<void>(page, 'window.storeTest.persistor.flush()');
-
-// The keys of the kept records' entries in the page's IndexedDB.
+const keptCount = (page: Page) => readState<number>(page, 'state.offline.offlineMarkings.length');
+const offlineSlice = (page: Page) => readState<string>(page, 'JSON.stringify(state.offline)');
+// The keys of the kept records' entries in the page's IndexedDB. Strings, not functions: the
+// test runner's compiled functions need helpers the page lacks.
 const storedEntryKeys = (page: Page) =>
-  inPage<string[]>(
-    page,
+  page.evaluate<string[]>(
     `new Promise((resolve, reject) => {
       const opening = indexedDB.open('quorin-maps');
       opening.onerror = () => reject(opening.error);
@@ -105,47 +108,52 @@ const storedEntryKeys = (page: Page) =>
     })`,
   );
 
+async function waitForStoredEntries(page: Page, count: number) {
+  const deadline = Date.now() + WAIT.timeout;
+  while ((await storedEntryKeys(page)).length !== count) {
+    assert.ok(Date.now() < deadline, `the device never held ${count} kept records`);
+    await page.waitForTimeout(100);
+  }
+}
+
 test('kept records with photos survive a reload and reach the service in a sync', async () => {
   const page = await app.open();
-  assert.equal(await keptShown(page), '0');
-  await inPage(
-    page,
-    `window.storeTest.store.dispatch(window.storeTest.actions.login(${JSON.stringify({
-      mobile: SIGNED_IN.phone,
-      password: SIGNED_IN.password,
-    })}))`,
-  );
-  await page.waitForFunction('window.storeTest.store.getState().auth.isLoggedIn', undefined, WAIT);
+  await signIn(page, SIGNED_IN.phone, SIGNED_IN.password);
+  await waitForScreenView(page, 'DownloadBaseMap');
 
   const { records, cluster, headers } = await recordsToKeep();
-  await inPage(
-    page,
-    `${JSON.stringify(records)}.forEach((record) =>
-      window.storeTest.store.dispatch(window.storeTest.actions.submitSurveyFormOffline(record)))`,
-  );
-  await stored(page);
-  assert.equal(await keptShown(page), String(KEPT));
+  for (const record of records) await dispatch(page, submitSurveyFormOffline(record));
+  await waitForStoredEntries(page, KEPT);
+  assert.equal(await keptCount(page), KEPT);
   const before = await offlineSlice(page);
-  assert.equal((await storedEntryKeys(page)).length, KEPT);
 
-  // The gate shows nothing until every entry is read, so the first count drawn is the full one.
+  // The app is drawn only once every entry is read: the first state it shows holds them all.
   await page.reload();
-  assert.equal(await keptShown(page), String(KEPT));
+  await page.getByTestId('app-root').waitFor(WAIT);
+  assert.equal(await keptCount(page), KEPT);
   assert.equal(await offlineSlice(page), before);
 
-  await inPage(page, 'window.storeTest.syncKeptRecords()');
-  await stored(page);
-  assert.equal(await keptShown(page), '0');
-  assert.deepEqual(await storedEntryKeys(page), []);
+  for (let first = 0; first < KEPT; first += MAX_SYNC_MARKINGS_LIMIT) {
+    const batch = records.slice(first, first + MAX_SYNC_MARKINGS_LIMIT);
+    for (const record of batch) await dispatch(page, submitOfflineSurveyForm(record));
+    // A record the service accepted leaves the device.
+    await page.waitForFunction(
+      `window.__quorinStore.getState().offline.offlineMarkings.length === ${KEPT - first - batch.length}`,
+      undefined,
+      WAIT,
+    );
+  }
+  await waitForStoredEntries(page, 0);
 
   // The service holds every record once, each with its photo.
   const assets = await call<{ markings: { user_farm_id: string; polygon_id: number }[] }>(
     `/v1/data/get-cluster-assets?cluster_id=${cluster.cluster_id}`,
     { headers },
   );
-  const synced = new Map(
-    assets.markings.map((marking) => [marking.user_farm_id, marking.polygon_id]),
-  );
+  const keys = new Set(records.map(({ payload }) => payload.user_farm_id));
+  const ours = assets.markings.filter((marking) => keys.has(marking.user_farm_id));
+  assert.equal(ours.length, KEPT);
+  const synced = new Map(ours.map((marking) => [marking.user_farm_id, marking.polygon_id]));
   const userId = records[0].userId;
   for (const { payload } of records) {
     const polygonId = synced.get(payload.user_farm_id);
@@ -161,6 +169,7 @@ test('kept records with photos survive a reload and reach the service in a sync'
   }
 
   await page.reload();
-  assert.equal(await keptShown(page), '0');
+  await page.getByTestId('app-root').waitFor(WAIT);
+  assert.equal(await keptCount(page), 0);
   await page.context().close();
 });

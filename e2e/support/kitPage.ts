@@ -1,5 +1,16 @@
-import { buildTestPage, testPageDir } from './testPage';
+import { join } from 'node:path';
+import { build } from 'vite';
 
-// The kit's own page (web/kitTest).
-export const kitPageDir = testPageDir('kit');
-export const buildKitPage = () => buildTestPage('kitTest', 'kit');
+const root = join(__dirname, '..', '..');
+export const kitPageDir = join(__dirname, '..', 'output', 'kit-page');
+
+// The kit's own page (web/kitTest), built with the app's browser build settings.
+export async function buildKitPage(): Promise<string> {
+  await build({
+    configFile: join(root, 'web', 'vite.config.mjs'),
+    root: join(root, 'web', 'kitTest'),
+    logLevel: 'warn',
+    build: { outDir: kitPageDir, emptyOutDir: true },
+  });
+  return kitPageDir;
+}
