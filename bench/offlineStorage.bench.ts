@@ -1,16 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { addOfflineCluster, setTrackingMode, submitSurveyFormOffline } from '../src/state/actions';
 import { createAppStore } from '../src/state/createAppStore';
 import { KEPT_RECORD_PREFIX } from '../src/state/offline/offlineStorage';
 import type { OfflineMarking } from '../src/state/offline/types';
 import { rootReducers } from '../src/state/reducers';
 import { forms, markingRow, taskRow } from './clusterRows';
-import RNFS, { emptyDocumentFolder, writes } from './device/reactNativeFs';
+import RNFS, { emptyDocumentFolder, textsIn, writes } from './device/reactNativeFs';
 import { createRandom } from './villageMarkings';
 
-// The app's store and persistence on the device's file store (here on this machine's files):
+// The app's store and persistence on the device's file store (its files kept in memory here):
 // what a change costs when field officers keep days of survey records with photos and have
 // large clusters downloaded, and what a start costs with many records kept.
 
@@ -114,16 +112,11 @@ function downloadedCluster(clusterId: number) {
 }
 
 // The texts of the kept records' files.
-async function keptRecordTexts(): Promise<string[]> {
-  const folder = join(RNFS.DocumentDirectoryPath, 'persist');
-  const names = (await readdir(folder)).filter(
-    (name) => name.startsWith(encodeURIComponent(KEPT_RECORD_PREFIX)) && name.endsWith('.json'),
-  );
-  return Promise.all(names.map((name) => readFile(join(folder, name), 'utf8')));
-}
+const keptRecordTexts = () =>
+  textsIn(`${RNFS.DocumentDirectoryPath}/persist`, encodeURIComponent(KEPT_RECORD_PREFIX));
 
 async function changesInAFullStore() {
-  await emptyDocumentFolder();
+  emptyDocumentFolder();
   const app = await startStore();
   for (let index = 0; index < KEPT; index += 1) {
     app.store.dispatch(submitSurveyFormOffline(keptRecord(index)));
@@ -133,7 +126,7 @@ async function changesInAFullStore() {
   }
   await app.persistor.flush();
   console.log(
-    `  ${KEPT} kept records of a ${KB(PHOTO_CHARACTERS)} photo, ${CLUSTERS} downloaded clusters of ${CLUSTER_TASKS} tasks and ${CLUSTER_MARKINGS} markings`,
+    `  ${KEPT} kept records of a ${KB(PHOTO_CHARACTERS)} photo, ${CLUSTERS} downloaded clusters of ${CLUSTER_TASKS} tasks and ${CLUSTER_MARKINGS} markings (device files in memory: the app's JavaScript alone)`,
   );
 
   const settings = [];
@@ -177,7 +170,7 @@ async function changesInAFullStore() {
 }
 
 async function startWithManyRecords() {
-  await emptyDocumentFolder();
+  emptyDocumentFolder();
   const app = await startStore();
   const largestAt: Record<number, number> = {};
   writes.largest = 0;
@@ -195,7 +188,7 @@ async function startWithManyRecords() {
   let loadMs = Infinity;
   let parseMs = Infinity;
   for (let round = 0; round < 3; round += 1) {
-    const texts = await keptRecordTexts();
+    const texts = keptRecordTexts();
     if (texts.length !== KEPT_AT_START) throw new Error(`${texts.length} kept record files`);
     collectGarbage();
     let start = performance.now();

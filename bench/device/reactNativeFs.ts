@@ -1,45 +1,44 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// The part of react-native-fs the persisted-state store uses, over files kept in memory: the
+// bench measures the app's JavaScript, not this machine's disk. Counts what is written.
 
-// The part of react-native-fs the persisted-state store uses, on this machine's files in a
-// folder of its own, counting what is written.
-
-const DocumentDirectoryPath = mkdtempSync(join(tmpdir(), 'quorin-bench-'));
-process.on('exit', () => rmSync(DocumentDirectoryPath, { recursive: true, force: true }));
+const DocumentDirectoryPath = '/data/app';
+const files = new Map<string, string>();
 
 export const writes = { bytes: 0, largest: 0 };
 
-export async function emptyDocumentFolder() {
-  await rm(join(DocumentDirectoryPath, 'persist'), { recursive: true, force: true });
-}
+export const emptyDocumentFolder = () => files.clear();
 
-const exists = (path: string) =>
-  stat(path).then(
-    () => true,
-    () => false,
-  );
+// The texts of the files in `folder` whose names start with `start`.
+export const textsIn = (folder: string, start: string) =>
+  [...files].filter(([path]) => path.startsWith(`${folder}/${start}`)).map(([, text]) => text);
+
+const missing = (path: string) => new Error(`ENOENT: no such file or directory, open '${path}'`);
 
 export default {
   DocumentDirectoryPath,
-  exists,
-  readFile: (path: string) => readFile(path, 'utf8'),
+  exists: async (path: string) =>
+    files.has(path) || [...files.keys()].some((file) => file.startsWith(`${path}/`)),
+  async readFile(path: string) {
+    const text = files.get(path);
+    if (text === undefined) throw missing(path);
+    return text;
+  },
   async writeFile(path: string, text: string) {
     const bytes = Buffer.byteLength(text);
     writes.bytes += bytes;
     writes.largest = Math.max(writes.largest, bytes);
-    await writeFile(path, text, 'utf8');
+    files.set(path, text);
   },
-  mkdir: (path: string) => mkdir(path, { recursive: true }),
-  unlink: (path: string) => rm(path, { recursive: true }),
-  moveFile: (from: string, to: string) => rename(from, to),
-  async readDir(path: string) {
-    const items = await readdir(path, { withFileTypes: true });
-    return items.map((item) => ({
-      name: item.name,
-      path: join(path, item.name),
-      isFile: () => item.isFile(),
-    }));
+  mkdir: async () => undefined,
+  unlink: async (path: string) => void files.delete(path),
+  async moveFile(from: string, to: string) {
+    const text = files.get(from);
+    if (text === undefined) throw missing(from);
+    files.set(to, text);
+    files.delete(from);
   },
+  readDir: async (folder: string) =>
+    [...files.keys()]
+      .filter((path) => path.startsWith(`${folder}/`))
+      .map((path) => ({ name: path.slice(folder.length + 1), path, isFile: () => true })),
 };

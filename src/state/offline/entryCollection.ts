@@ -72,6 +72,7 @@ export function createEntryCollection<T extends object>({
     if (key !== undefined) return `${prefix}${encodeURIComponent(key)}`;
     let assigned = keysOfUnkeyed.get(record);
     if (!assigned) {
+      // "#" never appears in an encoded key.
       assigned = `${prefix}#${uuidv4()}`;
       keysOfUnkeyed.set(record, assigned);
     }
