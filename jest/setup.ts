@@ -26,3 +26,6 @@ jest.mock('../src/platform/map', () => jest.requireActual('./platform/map'));
 jest.mock('../src/platform/http', () => jest.requireActual('./platform/http'));
 jest.mock('../src/platform/gestureRoot', () => jest.requireActual('./platform/gestureRoot'));
 jest.mock('../src/platform/appOrigin', () => jest.requireActual('./platform/appOrigin'));
+jest.mock('../src/platform/clipboard', () => jest.requireActual('./platform/clipboard'));
+jest.mock('../src/platform/webView', () => jest.requireActual('./platform/webView'));
+jest.mock('../src/platform/tabView', () => jest.requireActual('./platform/tabView'));

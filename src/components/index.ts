@@ -3,6 +3,7 @@ import BottomNavigationIcon from './BottomNavigationIcon';
 import Button from './Button';
 import CheckBox from './CheckBox';
 import Chip from './Chip';
+import FormDetailModal from './FormDetailModal';
 import FullScreenLoader from './FullScreenLoader';
 import Header from './Header';
 import Icon from './Icon';
@@ -76,7 +77,7 @@ const table = {
   DatePicker: createPlaceholder('DatePicker'),
   DownloadRegionProgressModal: createPlaceholder('DownloadRegionProgressModal'),
   DropDownPicker: createPlaceholder('DropDownPicker'),
-  FormDetailModal: createPlaceholder('FormDetailModal'),
+  FormDetailModal,
   FormModal: createPlaceholder('FormModal'),
   ImagePicker: createPlaceholder('ImagePicker'),
   MapDownloadComponent: createPlaceholder('MapDownloadComponent'),

@@ -36,3 +36,7 @@ function calendarDayNumber(text: string): number {
 // Calendar days from one "YYYY-MM-DD" date to another; NaN when either is no such date.
 export const calendarDaysBetween = (fromDate: string, toDate: string): number =>
   calendarDayNumber(toDate) - calendarDayNumber(fromDate);
+
+// The device's local date `daysAgo` days before today, "YYYY-MM-DD".
+export const localCalendarDate = (daysAgo = 0): string =>
+  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD');

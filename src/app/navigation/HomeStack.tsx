@@ -2,32 +2,32 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Profile from '../../screens/account/Profile';
 import ProfileInfo from '../../screens/account/ProfileInfo';
 import UpdatePassword from '../../screens/account/UpdatePassword';
+import MyForms from '../../screens/forms/MyForms';
+import About from '../../screens/info/About';
+import AboutApp from '../../screens/info/AboutApp';
+import Guide from '../../screens/info/Guide';
+import Introduction from '../../screens/info/Introduction';
+import Usage from '../../screens/info/Usage';
+import WebViewScreen from '../../screens/info/WebViewScreen';
+import MapsMarking from '../../screens/settings/MapsMarking';
+import MyLayers from '../../screens/settings/MyLayers';
+import MyProgress from '../../screens/settings/MyProgress';
+import QuorinWebDashboard from '../../screens/settings/QuorinWebDashboard';
+import Setting from '../../screens/settings/Setting';
+import Storage from '../../screens/settings/Storage';
 import { createRoutePlaceholder } from './RoutePlaceholder';
 import type { HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const Home = createRoutePlaceholder('Home');
-const Setting = createRoutePlaceholder('Setting');
-const MapsMarking = createRoutePlaceholder('MapsMarking');
-const Storage = createRoutePlaceholder('Storage');
-const WebViewScreen = createRoutePlaceholder('WebView');
 const FormDetail = createRoutePlaceholder('FormDetail');
-const Introduction = createRoutePlaceholder('Introduction');
-const Guide = createRoutePlaceholder('Guide');
-const Usage = createRoutePlaceholder('Usage');
-const About = createRoutePlaceholder('About');
-const QuorinWebDashboard = createRoutePlaceholder('QuorinWebDashboard');
-const AboutApp = createRoutePlaceholder('AboutApp');
-const MyForms = createRoutePlaceholder('MyForms');
-const MyLayers = createRoutePlaceholder('MyLayers');
 const OfflineFormDetail = createRoutePlaceholder('OfflineFormDetail');
 const Index = createRoutePlaceholder('OfflineMap');
 const OfflineData = createRoutePlaceholder('OfflineData');
 const DownloadBaseMap = createRoutePlaceholder('DownloadBaseMap');
 const SelectCluster = createRoutePlaceholder('SelectCluster');
 const DownloadOfflineMaps = createRoutePlaceholder('DownloadOfflineMaps');
-const MyProgress = createRoutePlaceholder('MyProgress');
 
 interface HomeStackProps {
   // The first-run flag as it stood when the stack was mounted.

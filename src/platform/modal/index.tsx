@@ -9,6 +9,7 @@ export const ModalLayer: ModalLayerComponent = ({
   backdropOpacity = 0.7,
   style,
   animationInTiming = 300,
+  backdropTransitionOutTiming = 300,
   onBackdropPress,
   onBackButtonPress = ignore,
   children,
@@ -19,6 +20,7 @@ export const ModalLayer: ModalLayerComponent = ({
     backdropOpacity={backdropOpacity}
     style={style}
     animationInTiming={animationInTiming}
+    backdropTransitionOutTiming={backdropTransitionOutTiming}
     onBackdropPress={onBackdropPress}
     onBackButtonPress={onBackButtonPress}
     useNativeDriver

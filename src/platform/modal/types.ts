@@ -9,6 +9,8 @@ export interface ModalLayerProps {
   // Style of the area that holds the content (margins, where the content sits).
   style?: StyleProp<ViewStyle>;
   animationInTiming?: number;
+  // 0 takes the backdrop away at once when the layer closes.
+  backdropTransitionOutTiming?: number;
   onBackdropPress?: () => void;
   // While the layer is shown it takes every back press; this is told of each one.
   onBackButtonPress?: () => void;

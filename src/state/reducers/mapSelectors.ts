@@ -8,3 +8,10 @@ export const selectPointTasks = (state: RootState) => state.map.pointTasks;
 export const selectPolygonTasks = (state: RootState) => state.map.polygonTasks;
 export const selectPointFarms = (state: RootState) => state.map.pointFarms;
 export const selectPolygonFarms = (state: RootState) => state.map.polygonFarms;
+export const selectFormsLoading = (state: RootState) => state.map.formsLoading;
+export const selectGeoLayers = (state: RootState) => state.map.geoLayers;
+export const selectFarmDataStatisticsLoading = (state: RootState) =>
+  state.map.farmDataStatisticsLoading;
+export const selectFarmDataStatisticsData = (state: RootState) => state.map.farmDataStatisticsData;
+export const selectFarmDataStatisticsLastSevenDaysData = (state: RootState) =>
+  state.map.farmDataStatisticsLastSevenDaysData;

@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { TabPagesComponent } from '../../src/platform/tabView/types';
+
+// The tab labels as buttons ("tab-<key>") over the shown page; a swipe is a press on a label.
+export const TabPages: TabPagesComponent = ({ pages, renderPage }) => {
+  const [index, setIndex] = useState(0);
+  return (
+    <View testID="tab-pages">
+      {pages.map((page, position) => (
+        <Pressable
+          key={page.key}
+          testID={`tab-${page.key}`}
+          accessibilityState={{ selected: position === index }}
+          onPress={() => setIndex(position)}
+        >
+          <Text>{page.title}</Text>
+        </Pressable>
+      ))}
+      {pages[index] ? renderPage(pages[index]) : null}
+    </View>
+  );
+};

@@ -1,0 +1,44 @@
+import { View } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+import { isOnOrigin, mayOpenOutside } from './addresses';
+import type { InAppWebPageComponent } from './types';
+
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+// The screen draws its own overlay; no error page of the system's own is shown.
+const renderNothing = () => <View />;
+
+// Every address passes through `onShouldStartLoadWithRequest`, so the origin list lets all of
+// them reach it instead of handing some to the system by itself.
+export const InAppWebPage: InAppWebPageComponent = ({
+  url,
+  allowedOrigin,
+  onOpenOutside,
+  onLoadEnd,
+  onHttpError,
+  onError,
+  style,
+}) => {
+  const leave = (address: string) => {
+    if (mayOpenOutside(address)) onOpenOutside(address);
+  };
+  const shouldLoad = (request: LoadRequest) => {
+    // Frames inside the page are the page's own business.
+    if (request.isTopFrame === false || isOnOrigin(request.url, allowedOrigin)) return true;
+    leave(request.url);
+    return false;
+  };
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={style}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldLoad}
+      onOpenWindow={(event) => leave(event.nativeEvent.targetUrl)}
+      onLoadEnd={() => onLoadEnd()}
+      onHttpError={(event) => onHttpError(event.nativeEvent.statusCode)}
+      onError={(event) => onError(event.nativeEvent.description)}
+      renderError={renderNothing}
+    />
+  );
+};
