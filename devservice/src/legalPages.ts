@@ -18,6 +18,8 @@ const PAGES: Record<string, Buffer> = {
   'terms-of-use.html': page('Terms of Use', [
     'Quorin Maps is used to record farm plots and survey answers for your organisation.',
     'This page is a placeholder served by the local development service.',
+    'How we keep your data: see the <a href="privacy-policy.html">Privacy Policy</a>.',
+    'Questions? Visit <a href="https://www.quorinmaps.example/support">our support site</a>.',
   ]),
   'privacy-policy.html': page('Privacy Policy', [
     'Quorin Maps stores the markings, photos and positions you submit with your account.',

@@ -99,3 +99,15 @@ export const keptByPage = (page: Page) =>
       analytics: window.__analyticsEvents ?? [],
     });
   })()`);
+
+// Opens a route as `navigateTo` does and waits until it shows.
+export async function openRoute(page: Page, name: string, params?: object) {
+  await navigateTo(page, name, params);
+  await waitForScreenView(page, name);
+}
+
+// Signs in and waits for the first screen of the home stack.
+export async function signInAs(page: Page, user: { phone: string; password: string }) {
+  await signIn(page, user.phone, user.password);
+  await waitForScreenView(page, 'DownloadBaseMap');
+}

@@ -21,19 +21,21 @@ export default function SettingOptionWithCheckBox({
   disable = false,
 }: SettingOptionWithCheckBoxProps) {
   const { CheckBox } = components;
-  return (
-    <TouchableOpacity
-      activeOpacity={0.5}
-      disabled={disable}
-      onPress={onPress}
-      style={style.container}
-    >
+  const content = (
+    <>
       <View style={style.firstLine}>
         <Text style={style.title}>{title}</Text>
         <CheckBox value={value} onPress={onPress} />
       </View>
       {description ? <Text style={style.description}>{description}</Text> : null}
       {showBottomLine ? <View style={style.bottomLine} /> : null}
+    </>
+  );
+  // A disabled line is a plain view, so that its check box does not read as disabled as well.
+  if (disable) return <View style={style.container}>{content}</View>;
+  return (
+    <TouchableOpacity activeOpacity={0.5} onPress={onPress} style={style.container}>
+      {content}
     </TouchableOpacity>
   );
 }

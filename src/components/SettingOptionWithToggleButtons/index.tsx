@@ -29,13 +29,8 @@ export default function SettingOptionWithToggleButtons({
   disable = false,
 }: SettingOptionWithToggleButtonsProps) {
   const buttons = options ?? [];
-  return (
-    <TouchableOpacity
-      activeOpacity={0.5}
-      disabled={disable}
-      onPress={onPress}
-      style={style.container}
-    >
+  const content = (
+    <>
       {title ? <Text style={style.title}>{title}</Text> : null}
       {description ? <Text style={style.description}>{description}</Text> : null}
       {buttons.length > 0 ? (
@@ -62,6 +57,14 @@ export default function SettingOptionWithToggleButtons({
         </View>
       ) : null}
       {showBottomLine ? <View style={style.bottomLine} /> : null}
+    </>
+  );
+  // A disabled line is a plain view: a disabled pressable would mark its buttons disabled too
+  // for assistive technology (the browser's aria-disabled covers every descendant).
+  if (disable) return <View style={style.container}>{content}</View>;
+  return (
+    <TouchableOpacity activeOpacity={0.5} onPress={onPress} style={style.container}>
+      {content}
     </TouchableOpacity>
   );
 }

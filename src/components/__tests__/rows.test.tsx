@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { icons } from '../../assets/icons';
 import { colors } from '../../theme/colors';
@@ -50,24 +50,29 @@ describe('SettingOptionWithCheckBox', () => {
   it.each([
     [false, 3],
     [true, 1],
-  ])('disable %s: title, description and box presses call onPress %i times', (disable, times) => {
-    const onPress = jest.fn();
-    render(
-      <SettingOptionWithCheckBox
-        title="Background tracking"
-        description="Keeps the position"
-        value
-        disable={disable}
-        onPress={onPress}
-      />,
-    );
+  ])(
+    'disable %s: title, description and box presses call onPress %i times',
+    async (disable, times) => {
+      const onPress = jest.fn();
+      render(
+        <SettingOptionWithCheckBox
+          title="Background tracking"
+          description="Keeps the position"
+          value
+          disable={disable}
+          onPress={onPress}
+        />,
+      );
 
-    fireEvent.press(screen.getByText('Background tracking'));
-    fireEvent.press(screen.getByText('Keeps the position'));
-    fireEvent.press(screen.getByTestId('checkbox-'));
-    expect(onPress).toHaveBeenCalledTimes(times);
-    expect(screen.getByTestId('checkbox-icon-')).toBeTruthy();
-  });
+      // Presses go through the touch system, which only host views take part in.
+      const user = userEvent.setup();
+      await user.press(screen.getByText('Background tracking'));
+      await user.press(screen.getByText('Keeps the position'));
+      await user.press(screen.getByTestId('checkbox-'));
+      expect(onPress).toHaveBeenCalledTimes(times);
+      expect(screen.getByTestId('checkbox-icon-')).toBeTruthy();
+    },
+  );
 
   it('without description shows only its first line', () => {
     render(<SettingOptionWithCheckBox title="Alone" value={false} />);
@@ -86,7 +91,7 @@ describe('SettingOptionWithToggleButtons', () => {
   const buttonOf = (label: string) => screen.getByRole('button', { name: label });
   const flatStyle = (label: string) => StyleSheet.flatten(buttonOf(label).props.style);
 
-  it('reports the pressed option under a disabled line and moves nothing itself', () => {
+  it('reports the pressed option under a disabled line and moves nothing itself', async () => {
     const onValueSelect = jest.fn();
     const onPress = jest.fn();
     render(
@@ -99,9 +104,10 @@ describe('SettingOptionWithToggleButtons', () => {
       />,
     );
 
-    fireEvent.press(buttonOf('High'));
+    const user = userEvent.setup();
+    await user.press(buttonOf('High'));
     expect(onValueSelect).toHaveBeenCalledWith(resolution[2]);
-    fireEvent.press(screen.getByText('Photo resolution'));
+    await user.press(screen.getByText('Photo resolution'));
     expect(onPress).not.toHaveBeenCalled();
     expect(flatStyle('Medium')).toMatchObject({ backgroundColor: colors.blue });
     expect(flatStyle('High')).toMatchObject({ backgroundColor: colors.white });

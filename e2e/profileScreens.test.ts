@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { FarmDataStatistics, Form, GeoLayer } from '../src/api/serviceRecords';
+import { startDevService, type DevService } from '../devservice/src/server';
+import { startApp, type RunningApp } from './support/app';
+import { buildMapPage, mapPageDir } from './support/mapPage';
+import { seededCluster } from './support/mapTestData';
+import {
+  DEMO_USERS,
+  dispatch,
+  openRoute,
+  readState,
+  signInAs,
+  WAIT,
+  waitForScreenView,
+} from './support/session';
+
+// The screens the profile hub opens: the form catalogue, the layer choice and the progress
+// counts, in the built app against the local service. The profile hub and the online map are
+// not built yet: the tests open the screens through the navigation service, and send the
+// requests the map screen would send (the layer catalogue) through the app's own store.
+
+let app: RunningApp;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).waitFor({ state: 'visible', ...WAIT });
+
+async function serviceGet<T>(page: Page, path: string): Promise<T> {
+  const token = await readState<string>(page, 'state.auth.user.accessToken');
+  const answer = await fetch(`${app.service.url}/v1${path}`, { headers: { Authorization: token } });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+const cardTexts = (page: Page) =>
+  page
+    .getByTestId('progress-card')
+    .evaluateAll((cards) =>
+      cards.map((card) => [...card.querySelectorAll('div[dir]')].map((text) => text.textContent)),
+    );
+
+test('the form catalogue: empty, refreshed from the service, searched and previewed', async () => {
+  const page = await app.open();
+  await signInAs(page, DEMO_USERS.fieldOfficer);
+  await openRoute(page, 'MyForms');
+  await page.getByText('No Forms found!!').waitFor(WAIT);
+  await app.screenshot(page, 'my-forms-empty');
+
+  // The browser has no pull gesture: the refresh sends what the pull would.
+  const company = await readState<number>(page, 'state.auth.userCompany');
+  await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId: company });
+  const served = await serviceGet<Form[]>(page, `/data/${company}/get-company-forms`);
+  const rows = page.getByTestId('my-forms-row');
+  await rows.first().waitFor(WAIT);
+  assert.deepEqual(
+    await rows.allTextContents(),
+    served.map((form) => form.form_name),
+  );
+
+  const [first] = served;
+  const part = first.form_name.slice(1, 5).toUpperCase();
+  await page.getByTestId('search-text-input-text-input').fill(part);
+  assert.ok((await rows.allTextContents()).includes(first.form_name));
+  await page.getByTestId('search-text-input-text-input').fill('no such form');
+  await page.getByText('No Forms found with the search keyboard').waitFor(WAIT);
+  await page.getByText('"no such form"').waitFor(WAIT);
+  await app.screenshot(page, 'my-forms-no-match');
+  await page.getByTestId('icon-search-text-input-touchable').click();
+
+  await rows.first().click();
+  const preview = page.getByTestId('form-detail-modal');
+  await preview.waitFor(WAIT);
+  const [field] = first.metadata.form_fields;
+  await preview
+    .getByText(`${field.order + 1}. ${field.metadata.label}`)
+    .first()
+    .waitFor(WAIT);
+  await app.screenshot(page, 'my-forms-preview');
+  await page.keyboard.press('Escape');
+  await preview.waitFor({ state: 'detached', ...WAIT });
+  await visible(page, 'my-forms-screen');
+  await page.context().close();
+});
+
+test('a layer switched on in My Layers is requested as WMS tiles by the map', async () => {
+  const page = await app.open();
+  await signInAs(page, DEMO_USERS.fieldOfficer);
+  await dispatch(page, { type: 'GET_GEO_LAYERS_START' });
+  await openRoute(page, 'MyLayers');
+  const served = await serviceGet<GeoLayer[]>(page, '/geo/layers');
+  const rows = page.getByTestId('layer-row');
+  await rows.first().waitFor(WAIT);
+  assert.deepEqual(
+    await rows.allTextContents(),
+    served.map((layer) => layer.display_name),
+  );
+
+  const [layer] = served;
+  await page.getByText(layer.display_name, { exact: true }).click();
+  const enabled = await readState<GeoLayer[]>(page, 'state.setting.enabledLayers');
+  assert.deepEqual(enabled, [layer]);
+  await app.screenshot(page, 'my-layers');
+  await page.context().close();
+
+  // The online map is not built yet: its map view draws the enabled layers on the map page.
+  const mapService: DevService = await startDevService({
+    port: 0,
+    webRoot: mapPageDir,
+    log: () => {},
+  });
+  try {
+    await buildMapPage(mapService.url);
+    const seeded = await seededCluster(mapService.url);
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 892 } });
+    const mapPage = await context.newPage();
+    const geoLayers = enabled.map((entry) => ({ ...entry, isSelected: true }));
+    await mapPage.addInitScript(
+      `window.mapTestData = ${JSON.stringify({ ...seeded, geoLayers })};`,
+    );
+    const tile = mapPage.waitForRequest((request) => request.url().includes('/v1/geo/'), {
+      timeout: 20000,
+    });
+    await mapPage.goto(mapService.url);
+    const address = decodeURIComponent((await tile).url());
+    assert.ok(address.includes(layer.geoserver_name), `${address} asks for another layer`);
+    assert.equal((await (await tile).response())?.status(), 200);
+    await app.screenshot(mapPage, 'my-layers-on-map');
+    await context.close();
+  } finally {
+    await mapService.close();
+  }
+});
+
+test('the progress counts match the service after one submitted and one kept record', async () => {
+  const page = await app.open();
+  await signInAs(page, DEMO_USERS.fieldOfficer);
+  const company = await readState<number>(page, 'state.auth.userCompany');
+  const userId = await readState<number>(page, 'state.auth.user.userId');
+  await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId: company });
+  await page.waitForFunction(
+    'window.__quorinStore.getState().map.forms.length > 0',
+    undefined,
+    WAIT,
+  );
+  const [form] = await readState<Form[]>(page, 'state.map.forms');
+
+  const ring = [
+    [78.041, 20.031],
+    [78.0415, 20.031],
+    [78.0415, 20.0315],
+    [78.041, 20.0315],
+    [78.041, 20.031],
+  ];
+  const payload = (key: string) => ({
+    user_farm_id: key,
+    user_comment: '',
+    land_type: form.land_id,
+    form_id: form.form_id,
+    geometry: { type: 'Polygon', coordinates: [ring] },
+    metadata: { cropName: 'Wheat', season: 'Rabi' },
+    image_uploader: [],
+    size: 2890,
+    task_id: '',
+    img_to_be_deleted: [],
+    creation_date: '31/03/24',
+    validator_loc: { type: 'Point', coordinates: [78.041, 20.031] },
+  });
+  const day = (offset: number) => {
+    const date = new Date(Date.now() - offset * 86400000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+  const statistics = (from: string) =>
+    serviceGet<FarmDataStatistics>(
+      page,
+      `/quorinmaps/farm-data-stats?from_date=${from}&to_date=${day(0)}`,
+    );
+  const before = await statistics(day(0));
+
+  // Sent through the app's own request, as the survey form sends it.
+  await dispatch(page, {
+    type: 'SUBMIT_SURVEY_FORM_START',
+    data: { userId, payload: payload('e2e-progress-submitted') },
+  });
+  await page.waitForFunction(
+    'window.__quorinStore.getState().map.submitFormSuccessMessage !== ""',
+    undefined,
+    WAIT,
+  );
+  await dispatch(page, {
+    type: 'SUBMIT_SURVEY_FORM_OFFLINE',
+    data: { userId, payload: payload('e2e-progress-kept') },
+  });
+
+  const [today, week] = [await statistics(day(0)), await statistics(day(7))];
+  assert.equal(today.total_submitted, before.total_submitted + 1);
+
+  await openRoute(page, 'MyProgress');
+  await visible(page, 'my-progress-screen');
+  await page.getByTestId('progress-card').first().waitFor(WAIT);
+  const expected = (stats: FarmDataStatistics) => [
+    ['Saved Offline', '1'],
+    ['Submitted', String(stats.total_submitted)],
+    ...stats.field_stats.map((group) => {
+      const [title] = Object.keys(group);
+      return [title, String(group[title].reduce((sum, row) => sum + row.count, 0))];
+    }),
+  ];
+  await page.waitForFunction(
+    'window.__quorinStore.getState().map.farmDataStatisticsLoading === false',
+    undefined,
+    WAIT,
+  );
+  assert.deepEqual(await cardTexts(page), expected(today));
+  await app.screenshot(page, 'my-progress-today');
+
+  await page.getByText('Last 7 Days', { exact: true }).click();
+  assert.deepEqual(await cardTexts(page), expected(week));
+
+  await page.getByText('Saved Offline', { exact: true }).click();
+  await visible(page, 'progress-detail');
+  const detail = await page
+    .getByTestId('progress-detail-row')
+    .evaluateAll((rows) => rows.map((row) => row.textContent));
+  assert.deepEqual(detail, [`${form.form_name}1`]);
+  await app.screenshot(page, 'my-progress-detail');
+  await waitForScreenView(page, 'MyProgress');
+  await page.context().close();
+});
