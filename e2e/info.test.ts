@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
-import { DEMO_USERS, openRoute, signInAs, WAIT, waitForScreenView } from './support/session';
+import {
+  DEMO_USERS,
+  openRoute,
+  signInAs,
+  WAIT,
+  waitForScreenView,
+  waitForVisible,
+} from './support/session';
 
 // The help walkthrough, the about screens and the in-app web page in the built app. The profile
 // hub that opens the help is not built yet: the tests open it through the navigation service.
@@ -13,15 +20,12 @@ before(async () => {
 });
 after(() => app.close());
 
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'visible', ...WAIT });
-
 async function openAboutApp() {
   const page = await app.open();
   await signInAs(page, DEMO_USERS.fieldOfficer);
   await openRoute(page, 'Setting');
   await page.getByText('About App & Version', { exact: true }).click();
-  await visible(page, 'about-app-screen');
+  await waitForVisible(page, 'about-app-screen');
   return page;
 }
 
@@ -32,16 +36,16 @@ test('the help walks forward page by page and back the same way', async () => {
   const page = await app.open();
   await signInAs(page, DEMO_USERS.fieldOfficer);
   await openRoute(page, 'Introduction');
-  await visible(page, 'introduction-screen');
+  await waitForVisible(page, 'introduction-screen');
   await app.screenshot(page, 'help-introduction');
 
   await pager(page, 'introduction-screen').nth(1).click();
-  await visible(page, 'guide-screen');
+  await waitForVisible(page, 'guide-screen');
   await page.getByText('Things to keep in mind').waitFor(WAIT);
   await app.screenshot(page, 'help-guide');
 
   await pager(page, 'guide-screen').nth(1).click();
-  await visible(page, 'usage-screen');
+  await waitForVisible(page, 'usage-screen');
   assert.equal(await pager(page, 'usage-screen').count(), 1, 'the last page has a next button');
   // Every screenshot of the steps has loaded.
   const shots = page.getByTestId('usage-screen').getByTestId('usage-screenshot');
@@ -54,9 +58,9 @@ test('the help walks forward page by page and back the same way', async () => {
   await app.screenshot(page, 'help-usage');
 
   await pager(page, 'usage-screen').first().click();
-  await visible(page, 'guide-screen');
+  await waitForVisible(page, 'guide-screen');
   await page.goBack();
-  await visible(page, 'introduction-screen');
+  await waitForVisible(page, 'introduction-screen');
   await page.context().close();
 });
 
@@ -82,11 +86,11 @@ test('about app: the version tab, the about page, and "Language" doing nothing',
   await page.getByText('Terms and Condition').waitFor({ state: 'visible', ...WAIT });
 
   await page.getByText('About', { exact: true }).click();
-  await visible(page, 'about-screen');
+  await waitForVisible(page, 'about-screen');
   await page.getByText('About Us').waitFor(WAIT);
   await app.screenshot(page, 'about');
   await page.goBack();
-  await visible(page, 'about-app-screen');
+  await waitForVisible(page, 'about-app-screen');
   await page.context().close();
 });
 
@@ -114,7 +118,7 @@ test('terms: the page shows in the app, its own links stay in, others open outsi
   await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor(WAIT);
   // The link replaced the page, so one back leaves the screen.
   await page.goBack();
-  await visible(page, 'about-app-screen');
+  await waitForVisible(page, 'about-app-screen');
   await page.context().close();
 });
 
@@ -128,7 +132,7 @@ test('terms without network: the overlay goes, no error page shows, back returns
   await app.screenshot(page, 'web-view-offline');
 
   await page.goBack();
-  await visible(page, 'about-app-screen');
+  await waitForVisible(page, 'about-app-screen');
   await page.context().setOffline(false);
   await page.context().close();
 });

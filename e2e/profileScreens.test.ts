@@ -14,6 +14,7 @@ import {
   signInAs,
   WAIT,
   waitForScreenView,
+  waitForVisible,
 } from './support/session';
 
 // The screens the profile hub opens: the form catalogue, the layer choice and the progress
@@ -26,9 +27,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app.close());
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'visible', ...WAIT });
 
 async function serviceGet<T>(page: Page, path: string): Promise<T> {
   const token = await readState<string>(page, 'state.auth.user.accessToken');
@@ -83,7 +81,7 @@ test('the form catalogue: empty, refreshed from the service, searched and previe
   await app.screenshot(page, 'my-forms-preview');
   await page.keyboard.press('Escape');
   await preview.waitFor({ state: 'detached', ...WAIT });
-  await visible(page, 'my-forms-screen');
+  await waitForVisible(page, 'my-forms-screen');
   await page.context().close();
 });
 
@@ -201,7 +199,7 @@ test('the progress counts match the service after one submitted and one kept rec
   assert.equal(today.total_submitted, before.total_submitted + 1);
 
   await openRoute(page, 'MyProgress');
-  await visible(page, 'my-progress-screen');
+  await waitForVisible(page, 'my-progress-screen');
   await page.getByTestId('progress-card').first().waitFor(WAIT);
   const expected = (stats: FarmDataStatistics) => [
     ['Saved Offline', '1'],
@@ -223,7 +221,7 @@ test('the progress counts match the service after one submitted and one kept rec
   assert.deepEqual(await cardTexts(page), expected(week));
 
   await page.getByText('Saved Offline', { exact: true }).click();
-  await visible(page, 'progress-detail');
+  await waitForVisible(page, 'progress-detail');
   const detail = await page
     .getByTestId('progress-detail-row')
     .evaluateAll((rows) => rows.map((row) => row.textContent));

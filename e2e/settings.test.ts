@@ -9,6 +9,7 @@ import {
   signInAs,
   WAIT,
   waitForScreenView,
+  waitForVisible,
 } from './support/session';
 
 // The settings hub and its screens in the built app, against the local service. The map screens
@@ -27,9 +28,6 @@ async function openHub(user: { phone: string; password: string }) {
   await page.getByTestId('setting-screen').waitFor(WAIT);
   return page;
 }
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'visible', ...WAIT });
 
 // The browser draws the system alert as a dialog; its OK closes it.
 async function dismissAlert(page: Page, message: string) {
@@ -56,11 +54,11 @@ test('each hub row opens its screen and back returns to the hub', async () => {
     await page.getByText(title, { exact: true }).click();
     await waitForScreenView(page, route);
     if (testId) {
-      await visible(page, testId);
+      await waitForVisible(page, testId);
       await app.screenshot(page, `settings-${route}`);
     }
     await page.goBack();
-    await visible(page, 'setting-screen');
+    await waitForVisible(page, 'setting-screen');
   }
   await page.context().close();
 });
@@ -71,7 +69,7 @@ test('the copy button puts the dashboard address on the clipboard and says so', 
     .context()
     .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.service.url });
   await page.getByText('Quorin Web Dashboard', { exact: true }).click();
-  await visible(page, 'web-dashboard-screen');
+  await waitForVisible(page, 'web-dashboard-screen');
   const shown = await page.getByTestId('web-dashboard-url').textContent();
   // The build setting defaults to the origin the app was served from.
   assert.equal(shown, app.service.url);
@@ -86,7 +84,7 @@ test('the copy button puts the dashboard address on the clipboard and says so', 
 test('a public user changes the company settings on the device, numbers checked', async () => {
   const page = await openHub(DEMO_USERS.publicUser);
   await page.getByText('Maps and Marking', { exact: true }).click();
-  await visible(page, 'maps-marking-screen');
+  await waitForVisible(page, 'maps-marking-screen');
 
   await input(page, 0).fill('150');
   await input(page, 0).press('Enter');
@@ -108,7 +106,7 @@ test('a public user changes the company settings on the device, numbers checked'
 
   await page.goBack();
   await page.getByText('Storage', { exact: true }).click();
-  await visible(page, 'storage-screen');
+  await waitForVisible(page, 'storage-screen');
   await page.getByText('High', { exact: true }).click();
   assert.equal(await readState(page, 'state.setting.resolution'), 'high');
   await app.screenshot(page, 'storage-public-user');
@@ -118,7 +116,7 @@ test('a public user changes the company settings on the device, numbers checked'
 test('a manager sees the company values read-only and is told so', async () => {
   const page = await openHub(DEMO_USERS.manager);
   await page.getByText('Maps and Marking', { exact: true }).click();
-  await visible(page, 'maps-marking-screen');
+  await waitForVisible(page, 'maps-marking-screen');
   for (const index of [0, 1, 2]) assert.equal(await input(page, index).isEditable(), false);
   assert.equal(await input(page, 3).isEditable(), true);
 

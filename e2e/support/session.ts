@@ -111,3 +111,7 @@ export async function signInAs(page: Page, user: { phone: string; password: stri
   await signIn(page, user.phone, user.password);
   await waitForScreenView(page, 'DownloadBaseMap');
 }
+
+// Screens below the top one stay mounted, hidden: wait for the one shown.
+export const waitForVisible = (page: Page, testId: string) =>
+  page.getByTestId(testId).waitFor({ state: 'visible', ...WAIT });
