@@ -11,8 +11,9 @@ import {
   waitForVisible,
 } from './support/session';
 
-// The help walkthrough, the about screens and the in-app web page in the built app. The profile
-// hub that opens the help is not built yet: the tests open it through the navigation service.
+// The help walkthrough, the about screens and the in-app web page in the built app. The map
+// screens whose buttons open the profile and settings hubs are not built yet: the tests open the
+// hubs through the navigation service.
 
 let app: RunningApp;
 before(async () => {
@@ -35,7 +36,8 @@ const pager = (page: Page, screen: string) => page.getByTestId(screen).getByTest
 test('the help walks forward page by page and back the same way', async () => {
   const page = await app.open();
   await signInAs(page, DEMO_USERS.fieldOfficer);
-  await openRoute(page, 'Introduction');
+  await openRoute(page, 'Profile');
+  await page.getByText('Help', { exact: true }).click();
   await waitForVisible(page, 'introduction-screen');
   await app.screenshot(page, 'help-introduction');
 
@@ -61,6 +63,8 @@ test('the help walks forward page by page and back the same way', async () => {
   await waitForVisible(page, 'guide-screen');
   await page.goBack();
   await waitForVisible(page, 'introduction-screen');
+  await pager(page, 'introduction-screen').first().click();
+  await waitForVisible(page, 'profile-screen');
   await page.context().close();
 });
 

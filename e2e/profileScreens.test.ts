@@ -18,15 +18,23 @@ import {
 } from './support/session';
 
 // The screens the profile hub opens: the form catalogue, the layer choice and the progress
-// counts, in the built app against the local service. The profile hub and the online map are
-// not built yet: the tests open the screens through the navigation service, and send the
-// requests the map screen would send (the layer catalogue) through the app's own store.
+// counts, in the built app against the local service. The online map, whose tab opens the hub,
+// is not built yet: the tests open the hub through the navigation service, and send the request
+// the map screen would send (the layer catalogue) through the app's own store.
 
 let app: RunningApp;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
+
+// The hub, then one of its rows.
+async function openFromProfile(page: Page, row: string, route: string) {
+  await openRoute(page, 'Profile');
+  await waitForVisible(page, 'profile-screen');
+  await page.getByText(row, { exact: true }).click();
+  await waitForScreenView(page, route);
+}
 
 async function serviceGet<T>(page: Page, path: string): Promise<T> {
   const token = await readState<string>(page, 'state.auth.user.accessToken');
@@ -45,7 +53,7 @@ const cardTexts = (page: Page) =>
 test('the form catalogue: empty, refreshed from the service, searched and previewed', async () => {
   const page = await app.open();
   await signInAs(page, DEMO_USERS.fieldOfficer);
-  await openRoute(page, 'MyForms');
+  await openFromProfile(page, 'My Forms', 'MyForms');
   await page.getByText('No Forms found!!').waitFor(WAIT);
   await app.screenshot(page, 'my-forms-empty');
 
@@ -89,7 +97,7 @@ test('a layer switched on in My Layers is requested as WMS tiles by the map', as
   const page = await app.open();
   await signInAs(page, DEMO_USERS.fieldOfficer);
   await dispatch(page, { type: 'GET_GEO_LAYERS_START' });
-  await openRoute(page, 'MyLayers');
+  await openFromProfile(page, 'My Layers', 'MyLayers');
   const served = await serviceGet<GeoLayer[]>(page, '/geo/layers');
   const rows = page.getByTestId('layer-row');
   await rows.first().waitFor(WAIT);
@@ -198,7 +206,7 @@ test('the progress counts match the service after one submitted and one kept rec
   const [today, week] = [await statistics(day(0)), await statistics(day(7))];
   assert.equal(today.total_submitted, before.total_submitted + 1);
 
-  await openRoute(page, 'MyProgress');
+  await openFromProfile(page, 'My Progress', 'MyProgress');
   await waitForVisible(page, 'my-progress-screen');
   await page.getByTestId('progress-card').first().waitFor(WAIT);
   const expected = (stats: FarmDataStatistics) => [
@@ -227,6 +235,7 @@ test('the progress counts match the service after one submitted and one kept rec
     .evaluateAll((rows) => rows.map((row) => row.textContent));
   assert.deepEqual(detail, [`${form.form_name}1`]);
   await app.screenshot(page, 'my-progress-detail');
-  await waitForScreenView(page, 'MyProgress');
+  await page.goBack();
+  await waitForVisible(page, 'profile-screen');
   await page.context().close();
 });
