@@ -46,17 +46,15 @@ test('each hub row opens its screen and back returns to the hub', async () => {
   const rows = [
     ['Maps and Marking', 'MapsMarking', 'maps-marking-screen'],
     ['Storage', 'Storage', 'storage-screen'],
-    ['Change Password', 'UpdatePassword', undefined],
+    ['Change Password', 'UpdatePassword', 'update-password-screen'],
     ['Quorin Web Dashboard', 'QuorinWebDashboard', 'web-dashboard-screen'],
     ['About App & Version', 'AboutApp', 'about-app-screen'],
   ] as const;
   for (const [title, route, testId] of rows) {
     await page.getByText(title, { exact: true }).click();
     await waitForScreenView(page, route);
-    if (testId) {
-      await waitForVisible(page, testId);
-      await app.screenshot(page, `settings-${route}`);
-    }
+    await waitForVisible(page, testId);
+    await app.screenshot(page, `settings-${route}`);
     await page.goBack();
     await waitForVisible(page, 'setting-screen');
   }
