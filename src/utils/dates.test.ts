@@ -1,6 +1,6 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
-import { calendarDaysBetween, localTimeOf } from './dates';
+import { calendarDaysBetween, localTimeOfTime, serviceTimeValue, surveyRecordDate } from './dates';
 
 // Runs the module in a child process set to a zone with clock changes; Jest cannot change the
 // zone of its own worker.
@@ -37,17 +37,27 @@ describe('calendarDaysBetween', () => {
   });
 });
 
-describe('localTimeOf', () => {
+describe('local date and time of a service time', () => {
   it('shows the device time of a UTC text, am and pm in lower case', () => {
     expect(
       inZone(
         'Asia/Kolkata',
-        `[dates.localTimeOf('2024-05-01T10:00:00Z'), dates.localDateOf('2024-05-01T20:00:00')]`,
+        `[dates.localTimeOfTime(dates.serviceTimeValue('2024-05-01T10:00:00Z')),
+          dates.localDateOfTime(dates.serviceTimeValue('2024-05-01T20:00:00')),
+          dates.localTimeOfTime(dates.serviceTimeValue('2024-05-01T18:40:00.000z')),
+          dates.localTimeOfTime(dates.serviceTimeValue('2024-05-01 06:31'))]`,
       ),
-    ).toEqual(['03:30 pm', '02/05/2024']);
+    ).toEqual(['03:30 pm', '02/05/2024', '12:10 am', '12:01 pm']);
   });
 
-  it('gives a text for an unreadable time instead of failing', () => {
-    expect(localTimeOf('soon')).toBe('Invalid Date');
+  it.each(['soon', '', '2024-13-45T10:00:00Z'])('reads %p as unreadable', (text) => {
+    expect(serviceTimeValue(text)).toBeNaN();
+    expect(localTimeOfTime(serviceTimeValue(text))).toBe('Invalid Date');
+  });
+});
+
+describe('surveyRecordDate', () => {
+  it('writes month, day and two-digit year of the local date', () => {
+    expect(surveyRecordDate(new Date(2024, 2, 7, 23, 59))).toBe('03/07/24');
   });
 });

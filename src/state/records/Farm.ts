@@ -1,9 +1,10 @@
 import type { Form, MarkingRow, PlotGeometry, ServiceId } from '../../api/serviceRecords';
-import { localDateOf, localTimeOf } from '../../utils/dates';
+import { localDateOfTime, localTimeOfTime, serviceTimeValue } from '../../utils/dates';
 import { getFarmDisplayData } from '../../utils/farmDisplayData';
 import type { DisplayDataEntry, FarmData } from './types';
 
-// A synced marking, with the form of its `form_id` when one matched.
+// A synced marking, with the form of its `form_id` when one matched. A repository that has read
+// the creation time already hands it in, so that each row's time is parsed once.
 export class Farm implements FarmData {
   readonly PolygonID: ServiceId;
   readonly boundary: PlotGeometry;
@@ -16,11 +17,11 @@ export class Farm implements FarmData {
   readonly displayData: DisplayDataEntry[];
   readonly formName: string;
 
-  constructor(row: MarkingRow, form?: Form) {
+  constructor(row: MarkingRow, form?: Form, createdAt = serviceTimeValue(row.creation_dttm)) {
     this.PolygonID = row.polygon_id;
     this.boundary = row.boundary;
-    this.creationDate = localDateOf(row.creation_dttm);
-    this.creationTime = localTimeOf(row.creation_dttm);
+    this.creationDate = localDateOfTime(createdAt);
+    this.creationTime = localTimeOfTime(createdAt);
     this.crop_name = row.crop_name;
     this.userId = row.user_id;
     this.status = row.status;

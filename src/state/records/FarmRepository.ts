@@ -13,15 +13,21 @@ import {
 
 type GeometryType = PlotGeometry['type'];
 
+interface TimedRow {
+  row: MarkingRow;
+  time: number;
+  sortTime: number;
+}
+
 // Latest first; rows whose time cannot be read go last. The sort is stable, so equal times keep
 // the service's order.
-function newestFirst(rows: MarkingRow[]): MarkingRow[] {
+function newestFirst(rows: MarkingRow[]): TimedRow[] {
   const keyed = rows.map((row) => {
     const time = serviceTimeValue(row.creation_dttm);
-    return { row, time: Number.isNaN(time) ? -Infinity : time };
+    return { row, time, sortTime: Number.isNaN(time) ? -Infinity : time };
   });
-  keyed.sort((a, b) => (a.time === b.time ? 0 : a.time > b.time ? -1 : 1));
-  return keyed.map(({ row }) => row);
+  keyed.sort((a, b) => (a.sortTime === b.sortTime ? 0 : a.sortTime > b.sortTime ? -1 : 1));
+  return keyed;
 }
 
 // `form_id` is compared as a number: "12" joins form 12, and no number (an empty text
@@ -46,7 +52,9 @@ export class FarmRepository {
 
   initializeFarms(rows: MarkingRow[], forms: Form[] = []): void {
     const byId = formsById(forms);
-    this.farms = newestFirst(rows).map((row) => new Farm(row, byId.get(formIdNumber(row.form_id))));
+    this.farms = newestFirst(rows).map(
+      ({ row, time }) => new Farm(row, byId.get(formIdNumber(row.form_id)), time),
+    );
   }
 
   getAllFarms(): Farm[] {
