@@ -34,6 +34,10 @@ function hideToken(error: unknown) {
   if (isHttpError(error)) error.config?.headers?.delete('Authorization');
 }
 
+// An answer that signed the user out: by the time its caller sees it, the app is reset.
+export const isUnauthorized = (error: unknown) =>
+  isHttpError(error) && error.response?.status === 401;
+
 // Common to every failed request, whichever handler sent it; the error still reaches the caller.
 function onFailure(error: unknown): Promise<never> {
   hideToken(error);
@@ -41,7 +45,7 @@ function onFailure(error: unknown): Promise<never> {
   if (answer) {
     const message = messageOf(answer.data);
     if (message) displayFlashMessage(message, 'danger');
-    if (answer.status === 401) {
+    if (isUnauthorized(error)) {
       void clearStoredCredentials();
       dispatchToStore?.(resetAppStateAction());
     }

@@ -3,19 +3,23 @@ import BottomNavigationIcon from './BottomNavigationIcon';
 import Button from './Button';
 import CheckBox from './CheckBox';
 import Chip from './Chip';
+import CroppingDistanceErrorModal from './CroppingDistanceErrorModal';
 import FormDetailModal from './FormDetailModal';
+import FormModal from './FormModal';
 import FullScreenLoader from './FullScreenLoader';
 import Header from './Header';
 import Icon from './Icon';
 import Loader from './Loader';
 import LogoutModal from './LogoutModal';
 import NoInternetModal from './NoInternetModal';
+import OfflineFormModal from './OfflineFormModal';
 import OptionMenu from './OptionMenu';
 import PanelFrame from './PanelFrame';
 import { createPlaceholder } from './Placeholder';
 import ProfileItem from './ProfileItem';
 import RadioButton from './RadioButton';
 import { components } from './registry';
+import Remark from './Remark';
 import SearchTextInput from './SearchTextInput';
 import SettingItem from './SettingItem';
 import SettingOptionWithCheckBox from './SettingOptionWithCheckBox';
@@ -25,6 +29,7 @@ import StorageErrorModal from './StorageErrorModal';
 import SwipePageButton from './SwipePageButton';
 import Switch from './Switch';
 import SwitchWithTitle from './SwitchWithTitle';
+import TextBox from './TextBox';
 import TitleDescriptionComp from './TitleDescriptionComp';
 import UpdateAppHelpModal from './UpdateAppHelpModal';
 
@@ -73,17 +78,17 @@ const table = {
   TaskDetailModal: createPlaceholder('TaskDetailModal'),
   ToggleView: createPlaceholder('ToggleView'),
   // Survey form and download widgets.
-  CroppingDistanceErrorModal: createPlaceholder('CroppingDistanceErrorModal'),
+  CroppingDistanceErrorModal,
   DatePicker: createPlaceholder('DatePicker'),
   DownloadRegionProgressModal: createPlaceholder('DownloadRegionProgressModal'),
   DropDownPicker: createPlaceholder('DropDownPicker'),
   FormDetailModal,
-  FormModal: createPlaceholder('FormModal'),
+  FormModal,
   ImagePicker: createPlaceholder('ImagePicker'),
   MapDownloadComponent: createPlaceholder('MapDownloadComponent'),
-  OfflineFormModal: createPlaceholder('OfflineFormModal'),
-  Remark: createPlaceholder('Remark'),
-  TextBox: createPlaceholder('TextBox'),
+  OfflineFormModal,
+  Remark,
+  TextBox,
 };
 
 export type Components = typeof table;

@@ -1,4 +1,5 @@
 import { call, put, select, takeEvery, takeLatest, type SagaReturnType } from 'redux-saga/effects';
+import { isUnauthorized } from '../api/client';
 import type { ClusterAssets, Form } from '../api/serviceRecords';
 import { analytics } from '../platform/analytics';
 import {
@@ -40,12 +41,16 @@ import {
   submitOfflineSurveyFormSuccess,
   submitSurveyForm as submitSurveyFormRequest,
   submitSurveyFormFailure,
+  submitSurveyFormOffline,
   submitSurveyFormSuccess,
 } from '../state/actions';
 import type { User } from '../state/auth/types';
+import type { OfflineMarking } from '../state/offline/types';
 import { buildClusters } from '../state/records/clusterContent';
 import { clusterAssetsContent } from '../state/reducers/clusterAssetsContent';
+import { flushStoredState } from '../state/storedState';
 import { calendarDaysBetween } from '../utils/dates';
+import { displayFlashMessage } from '../utils/displayFlashMessage';
 import { mapApi, type MapApi } from './api/mapApi';
 import { log } from '../utils/log';
 import { selectSignedInUser } from '../state/reducers/authSelectors';
@@ -113,6 +118,7 @@ export function* submitSurveyForm(
     yield put(submitSurveyFormSuccess(response.data?.data));
   } catch (error) {
     log.info('error====> ', error);
+    if (isUnauthorized(error)) yield* keepSignedOutRecord(submitted);
     if (failureCallBack) yield* isolatedStep('failure callback', failureCallBack);
     yield* isolatedStep('analytics', () =>
       analytics.logEvent('online_gt_collection_error', eventFields),
@@ -131,6 +137,20 @@ export function* submitSurveyForm(
       user_farm_id: submitted.payload?.user_farm_id,
     }),
   );
+}
+
+// A 401 signs the user out and resets the app, which closes the form with its answers. Kept
+// records outlive the reset, so the record is kept under its author, as "Save Offline" would:
+// after signing in again it is in the offline data, ready to send.
+function* keepSignedOutRecord(submitted: OfflineMarking) {
+  yield put(submitSurveyFormOffline(submitted));
+  try {
+    yield call(flushStoredState);
+    displayFlashMessage('Saved on the device; sign in again to send it', 'warning');
+  } catch (error) {
+    log.error('A survey record kept after a sign-out could not be written', error);
+    displayFlashMessage('Signed out before sending; the record could not be kept', 'danger');
+  }
 }
 
 export function* submitOfflineSurveyForm(

@@ -10,6 +10,7 @@ import { createOfflineStorage } from './offline/offlineStorage';
 import { offlineStorageMiddleware } from './offline/offlineStorageMiddleware';
 import { MAP_PERSIST_KEY, mapPersistConfig, rootPersistConfig } from './persistence';
 import { OFFLINE_SLICE_KEY } from './persistKeys';
+import { bindPersistor } from './storedState';
 
 interface AppStoreOptions {
   reducers: Record<string, Reducer>;
@@ -39,6 +40,7 @@ export function createAppStore({ reducers, rootSaga }: AppStoreOptions) {
     : [sagaMiddleware];
   const store = createStore(rootReducer, applyMiddleware(...middleware));
   const persistor = persistStore(store);
+  bindPersistor(persistor);
   sagaMiddleware.run(rootSaga);
   return { store, persistor };
 }

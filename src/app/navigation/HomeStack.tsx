@@ -15,18 +15,18 @@ import MyProgress from '../../screens/settings/MyProgress';
 import QuorinWebDashboard from '../../screens/settings/QuorinWebDashboard';
 import Setting from '../../screens/settings/Setting';
 import Storage from '../../screens/settings/Storage';
+import FormDetail from '../../screens/forms/FormDetail';
+import OfflineFormDetail from '../../screens/forms/OfflineFormDetail';
+import SelectCluster from '../../screens/map/SelectCluster';
 import { createRoutePlaceholder } from './RoutePlaceholder';
 import type { HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const Home = createRoutePlaceholder('Home');
-const FormDetail = createRoutePlaceholder('FormDetail');
-const OfflineFormDetail = createRoutePlaceholder('OfflineFormDetail');
 const Index = createRoutePlaceholder('OfflineMap');
 const OfflineData = createRoutePlaceholder('OfflineData');
 const DownloadBaseMap = createRoutePlaceholder('DownloadBaseMap');
-const SelectCluster = createRoutePlaceholder('SelectCluster');
 const DownloadOfflineMaps = createRoutePlaceholder('DownloadOfflineMaps');
 
 interface HomeStackProps {

@@ -1,4 +1,4 @@
-import type { Form, MarkingRow, ServiceId, TaskRow } from '../../api/serviceRecords';
+import type { Form, MarkingRow, ServiceId, TaskRow, UploadedImage } from '../../api/serviceRecords';
 import type {
   ClusterData,
   FarmData,
@@ -12,10 +12,13 @@ import type {
 } from '../records/types';
 import type { SurveyPayload } from '../survey/types';
 
-// A survey record kept on the device, keyed by `payload.user_farm_id`.
+// A survey record kept on the device, keyed by `payload.user_farm_id`. Only `payload` is sent.
 export interface OfflineMarking {
   userId: ServiceId;
   payload: SurveyPayload;
+  // For the edit of a synced marking: its photos already on the service, which a later editing
+  // of the kept record shows again (the payload holds only their ids).
+  imageURL?: UploadedImage[];
 }
 
 type ClusterOutline = Pick<

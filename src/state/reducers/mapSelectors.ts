@@ -15,3 +15,10 @@ export const selectFarmDataStatisticsLoading = (state: RootState) =>
 export const selectFarmDataStatisticsData = (state: RootState) => state.map.farmDataStatisticsData;
 export const selectFarmDataStatisticsLastSevenDaysData = (state: RootState) =>
   state.map.farmDataStatisticsLastSevenDaysData;
+export const selectHasFormsError = (state: RootState) => state.map.hasFormsError;
+export const selectClusters = (state: RootState) => state.map.clusters;
+export const selectClusterBboxLoading = (state: RootState) => state.map.clusterBboxLoading;
+export const selectClusterAssetsLoading = (state: RootState) => state.map.clusterAssetsLoading;
+export const selectOfflineTaskCluster = (state: RootState) => state.map.offlineTaskCluster;
+export const selectFarms = (state: RootState) => state.map.farms;
+export const selectTaskDetail = (state: RootState) => state.map.taskDetail;

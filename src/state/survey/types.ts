@@ -55,6 +55,9 @@ export interface FormDetailProps {
   additionalPrameters?: Record<string, unknown>;
   imageURL?: UploadedImage[];
   offlineImageURL?: ImageUploadItem[];
+  // Uploaded photos an earlier editing of a kept record deleted; the form starts its own list
+  // with them, so the record saved again still deletes them.
+  imgToBeDeleted?: ServiceId[];
   userComment?: string;
   // The survey replaces a kept record.
   idUpdateOfflineMarking?: true;

@@ -1,0 +1,100 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { colors } from '../../theme/colors';
+import FormFieldFrame from '../FormFieldFrame';
+import {
+  fieldText,
+  hasPrefill,
+  hasStoredValue,
+  writeFieldValue,
+  type TextBoxProps,
+} from '../FormFieldFrame/contract';
+import { formFieldsStyle } from '../FormFieldFrame/style';
+import { compileFieldPattern } from './pattern';
+import { style } from './style';
+
+const MOBILE_LABEL = 'Mobile';
+const MOBILE_LENGTH = 10;
+
+function TextBox(props: TextBoxProps) {
+  const {
+    metadata,
+    additionalParamKey: key,
+    additionalParamsObj,
+    required = false,
+    displayError = false,
+    preFilledValue = '',
+    editable = true,
+    regexError,
+    setRegexError,
+  } = props;
+  const [shownText, setShownText] = useState('');
+  const [patternError, setPatternError] = useState('');
+  const pattern = useMemo(
+    () => compileFieldPattern(metadata.regex_validator),
+    [metadata.regex_validator],
+  );
+
+  useEffect(() => {
+    if (hasPrefill(preFilledValue)) setShownText(fieldText(preFilledValue));
+  }, [preFilledValue]);
+
+  // The stored value of an edit wins over the prefill, and is in the map at once.
+  useEffect(() => {
+    if (!hasStoredValue(additionalParamsObj, key)) return;
+    const stored = fieldText(additionalParamsObj[key]);
+    setShownText(stored);
+    props.additionalParams[key] = stored;
+    // Stored values are taken when they arrive, not when other props change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [additionalParamsObj]);
+
+  // Every shown text is the field's answer, whether or not it passes the pattern.
+  useEffect(() => {
+    writeFieldValue(props, shownText);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownText]);
+
+  const onTextChange = (text: string) => {
+    setShownText(text);
+    if (!pattern || pattern.test(text)) {
+      setPatternError('');
+      setRegexError((listed) =>
+        listed.includes(key) ? listed.filter((listedKey) => listedKey !== key) : listed,
+      );
+      return;
+    }
+    setPatternError(metadata.regex_error ?? '');
+    if (!regexError.includes(key)) {
+      setRegexError((listed) => (listed.includes(key) ? listed : [...listed, key]));
+    }
+  };
+
+  const isMobile = metadata.label === MOBILE_LABEL;
+  return (
+    <View>
+      <FormFieldFrame
+        testID={`text-box-${key}`}
+        label={metadata.label}
+        required={required}
+        hasError={displayError || patternError !== ''}
+      >
+        <TextInput
+          testID={`text-box-input-${key}`}
+          value={shownText}
+          onChangeText={onTextChange}
+          editable={editable}
+          placeholder={`Enter ${metadata.label}`}
+          placeholderTextColor={colors.grey}
+          keyboardType={isMobile ? 'numeric' : 'default'}
+          maxLength={isMobile ? MOBILE_LENGTH : undefined}
+          underlineColorAndroid="transparent"
+          style={formFieldsStyle.input}
+        />
+      </FormFieldFrame>
+      {patternError !== '' ? <Text style={style.errorText}>{patternError}</Text> : null}
+    </View>
+  );
+}
+
+export default memo(TextBox);
