@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { FarmDetail } from '../api/serviceRecords';
+import { persistStorage } from '../../jest/platform/persistStorage';
 import { analytics } from '../platform/analytics';
+import { flashMessage } from '../platform/flashMessage';
 import {
   getAllForms,
   getAllFormsSuccess,
@@ -157,6 +159,33 @@ describe('online submit', () => {
     expect(offlineKeys()).toEqual(['farm-1']);
     expect(app.store.getState().map.submitFormLoading).toBe(false);
   });
+
+  it.each([
+    [401, ['kept-401']],
+    [500, []],
+  ])(
+    'a sending answered %p keeps the record on the device only after a sign-out',
+    async (status, keys) => {
+      await start();
+      api.submitSurveyForm.mockReturnValueOnce(refused(status));
+      const failureCallBack = jest.fn();
+      const record = { ...kept('kept-401'), imageURL: [{ image_id: 3, url: 'https://photos/3' }] };
+      app.store.dispatch(submitSurveyForm({ ...record, failureCallBack }));
+      await app.until(seen('SUBMIT_SURVEY_FORM_FAILURE'));
+
+      expect(offlineKeys()).toEqual(keys);
+      expect(failureCallBack).toHaveBeenCalledTimes(1);
+      const flashes = jest.mocked(flashMessage.show).mock.calls.map(([banner]) => banner.message);
+      if (status !== 401) {
+        expect(flashes).toEqual([]);
+        return;
+      }
+      expect(app.store.getState().offline.offlineMarkings).toEqual([record]);
+      const stored = [...persistStorage.entries.values()].join('');
+      expect(stored).toContain('kept-401');
+      expect(flashes).toEqual(['Saved on the device; sign in again to send it']);
+    },
+  );
 
   it.each([
     ['the success callback throws', 'callback'],

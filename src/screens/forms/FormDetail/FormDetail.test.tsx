@@ -1,0 +1,494 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { backHandler } from '../../../../jest/platform/backHandler';
+import { deviceInfo } from '../../../../jest/platform/deviceInfo';
+import { geolocation } from '../../../../jest/platform/geolocation';
+import { permissions } from '../../../../jest/platform/permissions';
+import { persistStorage } from '../../../../jest/platform/persistStorage';
+import { uuid } from '../../../../jest/platform/uuid';
+import { alert } from '../../../../jest/platform/alert';
+import { components } from '../../../components';
+import type { ImagePickerProps } from '../../../components/FormFieldFrame/contract';
+import { flashMessage } from '../../../platform/flashMessage';
+import {
+  getClusterAssetsSuccess,
+  GET_CLUSTER_ASSETS_START,
+  RESET_FORM_DETAIL,
+  RESET_OFFLINE_FARM_DETAIL,
+  selectCluster,
+  submitSurveyFormOffline,
+} from '../../../state/actions';
+import type { OfflineMarking } from '../../../state/offline/types';
+import { markingRow } from '../../../state/records/__fixtures__/rows';
+import { failedAnswer } from '../../../state/testing/answer';
+import { keptRecord } from '../../../state/testing/keptRecord';
+import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
+import {
+  currentRoute,
+  newMarking,
+  openFormScreen,
+  square,
+  surveyForm,
+  textField,
+  type OpenedForm,
+} from '../testing/formScreen';
+
+const cropForm = surveyForm([
+  textField('owner', 'Owner', { order: 2, required: true }),
+  textField('cropName', 'Crop Name', { order: 1, required: true }),
+  textField('code', 'Farmer Code', {
+    order: 3,
+    metadata: {
+      input_type: 'text_box',
+      label: 'Farmer Code',
+      regex_validator: '^\\d{6}$',
+      regex_error: 'Enter six digits',
+    },
+  }),
+]);
+
+// A marking of "Rice" 60 m east of the new one: within reach of the 200 m cropping distance.
+const nearbyRing = square.coordinates[0].map(([longitude, latitude]) => [
+  longitude + 0.0011,
+  latitude,
+]);
+const riceNearby = getClusterAssetsSuccess({
+  tasks: [],
+  markings: [
+    markingRow({
+      polygon_id: 10,
+      boundary: { type: 'Polygon', coordinates: [nearbyRing] },
+      crop_name: 'Rice',
+    }),
+  ],
+  saveCluster: false,
+});
+const keptRiceNearby = (userFarmId: string) =>
+  submitSurveyFormOffline(
+    keptRecord({
+      user_farm_id: userFarmId,
+      geometry: { type: 'Polygon', coordinates: [nearbyRing] },
+      metadata: { cropName: 'Rice' },
+    }),
+  );
+
+let opened: OpenedForm;
+const open = async (
+  params: Parameters<typeof openFormScreen>[1],
+  ...setup: Parameters<typeof openFormScreen>[2][]
+) => {
+  opened = await openFormScreen('FormDetail', { formDetail: cropForm, ...params }, ...setup);
+};
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 30; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+const type = (key: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`text-box-input-${key}`), text);
+const fillIn = (answers: Record<string, string>) =>
+  Object.entries(answers).forEach(([key, text]) => type(key, text));
+const pressSubmit = async () => {
+  fireEvent.press(screen.getByText('Submit'));
+  await act(async () => jest.advanceTimersByTime(250));
+  await settle();
+};
+const pressSaveOffline = async () => {
+  fireEvent.press(screen.getByText('Save Offline'));
+  await settle();
+};
+const borderOf = (key: string) =>
+  StyleSheet.flatten(screen.getByTestId(`text-box-${key}`).props.style).borderColor;
+const buttonColour = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).backgroundColor;
+const flashes = () =>
+  jest.mocked(flashMessage.show).mock.calls.map(([banner]) => [banner.message, banner.kind]);
+const alertTitles = () => alert.show.mock.calls.map(([title]) => title);
+const sent = () => opened.api.submitSurveyForm.mock.calls.map(([request]) => request.payload);
+const kept = (): OfflineMarking[] => opened.app.store.getState().offline.offlineMarkings;
+const isLoaderShown = () => screen.queryByTestId('full-screen-loader-container') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  jest.mocked(flashMessage.show).mockClear();
+  [alert, backHandler, deviceInfo, geolocation, permissions, uuid].forEach((fake) => fake.reset());
+});
+afterEach(async () => {
+  await opened.app.quit();
+  jest.useRealTimers();
+});
+
+describe('required checks', () => {
+  it('names the higher of two empty required fields and frames both, frames staying through a passing press', async () => {
+    await open({ formDetailProps: newMarking() });
+    await pressSubmit();
+
+    expect(flashes()).toEqual([['"Crop Name" can\'t be empty !!!', 'danger']]);
+    expect([borderOf('cropName'), borderOf('owner')]).toEqual(['#FF1D1D', '#FF1D1D']);
+    expect(permissions.requestLocation).not.toHaveBeenCalled();
+
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSubmit();
+    expect(sent()).toHaveLength(1);
+    expect(borderOf('owner')).toBe('#FF1D1D');
+  });
+
+  it('a required remark comes last, wherever it is shown', async () => {
+    const form = surveyForm([
+      textField('remarks', 'Remarks', { order: 0, required: true }),
+      textField('owner', 'Owner', { order: 1, required: true }),
+    ]);
+    await open({ formDetail: form, formDetailProps: newMarking() });
+    await pressSubmit();
+    expect(flashes()).toEqual([['"Owner" can\'t be empty !!!', 'danger']]);
+  });
+
+  it('a missing required photo names its key and frames nothing', async () => {
+    const photoField = {
+      key: 'field_photo',
+      order: 4,
+      required: true,
+      metadata: { input_type: 'photo', label: 'Field Photo' },
+    };
+    const RequiredPhoto = ({
+      required,
+      additionalParamKey,
+      setEmptyPhotoKeyList,
+    }: ImagePickerProps) => {
+      useEffect(() => {
+        if (required) setEmptyPhotoKeyList([additionalParamKey]);
+      }, [required, additionalParamKey, setEmptyPhotoKeyList]);
+      return null;
+    };
+    const placeholder = components.ImagePicker;
+    components.ImagePicker = RequiredPhoto as unknown as typeof placeholder;
+    try {
+      await open({
+        formDetail: surveyForm([...cropForm.metadata.form_fields, photoField]),
+        formDetailProps: newMarking(),
+      });
+      fillIn({ cropName: 'Rice', owner: 'Asha' });
+      await pressSubmit();
+    } finally {
+      components.ImagePicker = placeholder;
+    }
+    expect(flashes()).toEqual([['"field_photo" can\'t be empty !!!', 'danger']]);
+    expect(borderOf('cropName')).not.toBe('#FF1D1D');
+    expect(sent()).toEqual([]);
+  });
+
+  it('blanks pass, and the record holds the answers and the position', async () => {
+    await open({ formDetailProps: newMarking({ taskId: 4, clusterId: 101 }) });
+    fillIn({ cropName: '  ', owner: ' ' });
+    await pressSubmit();
+    expect(sent()).toEqual([
+      expect.objectContaining({
+        user_farm_id: 'farm-new',
+        land_type: 0,
+        form_id: 12,
+        geometry: square,
+        metadata: { cropName: '  ', owner: ' ', code: '' },
+        size: 3025.5,
+        task_id: 4,
+        cluster_id: 101,
+        validator_loc: { type: 'Point', coordinates: [73.8, 18.5] },
+      }),
+    ]);
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
+  });
+});
+
+describe('same-crop check', () => {
+  it.each([
+    ['land type 0, same crop nearby', 0, 'Rice', {}, [riceNearby], true],
+    ['land type "0" (text)', '0', 'Rice', {}, [riceNearby], false],
+    ['land type 1', 1, 'Rice', {}, [riceNearby], false],
+    ['another crop nearby', 0, 'Wheat', {}, [riceNearby], false],
+    [
+      'the edit of that very marking',
+      0,
+      'Rice',
+      { polygonId: 10, userFarmId: 'farm-10' },
+      [riceNearby],
+      false,
+    ],
+    ['a kept record nearby', 0, 'Rice', {}, [keptRiceNearby('kept-1')], true],
+    [
+      'the edit of that kept record',
+      0,
+      'Rice',
+      { userFarmId: 'kept-1', idUpdateOfflineMarking: true as const },
+      [keptRiceNearby('kept-1')],
+      false,
+    ],
+    [
+      'a kept copy of this marking saved earlier',
+      0,
+      'Rice',
+      { userFarmId: 'kept-1' },
+      [keptRiceNearby('kept-1')],
+      false,
+    ],
+  ])('%s: refused %p', async (_, landId, crop, props, setup, refused) => {
+    await open({ landId, formDetailProps: newMarking(props) }, ...setup);
+    fillIn({ cropName: crop, owner: 'Asha' });
+    await pressSubmit();
+
+    expect(sent()).toHaveLength(refused ? 0 : 1);
+    expect(screen.queryByText('Error in Marking') !== null).toBe(refused);
+    if (!refused) return;
+    expect(screen.getByText(/"Rice"/)).toBeTruthy();
+    expect(screen.getByText(/200 m/)).toBeTruthy();
+    expect(isLoaderShown()).toBe(false);
+    fireEvent.press(screen.getByText('Continue Marking'));
+    expect(screen.queryByText('Error in Marking')).toBeNull();
+    expect(screen.getByTestId('text-box-input-cropName')).toHaveProp('value', 'Rice');
+  });
+});
+
+describe('sending', () => {
+  it('three "Submit" presses within 250 ms send one record, 250 ms after the last', async () => {
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    for (const wait of [100, 100, 249]) {
+      fireEvent.press(screen.getByText('Submit'));
+      await act(async () => jest.advanceTimersByTime(wait));
+    }
+    await settle();
+    expect(permissions.requestLocation).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a success reloads the selected cluster and "Okay" returns to Home with new parameters', async () => {
+    await open(
+      { formDetailProps: newMarking() },
+      selectCluster({
+        clusterId: 101,
+        clusterName: 'North',
+        clusterBbox: [0, 0, 1, 1],
+        clusterGeometry: { type: 'Feature', geometry: square, properties: {} },
+        randomUUID: 'x',
+      }),
+    );
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSubmit();
+
+    expect(alertTitles()).toEqual(['Farm validation data saved successfully']);
+    expect(opened.app.actions).toContainEqual(
+      expect.objectContaining({ type: GET_CLUSTER_ASSETS_START, clusterId: 101 }),
+    );
+    expect(isLoaderShown()).toBe(false);
+    await act(async () => alert.press('Okay'));
+    expect(currentRoute()).toMatchObject({
+      name: 'Home',
+      params: { fromScreen: 'FormDetail', randomId: 'uuid-1' },
+    });
+    expect(opened.app.types()).toEqual(
+      expect.arrayContaining([RESET_FORM_DETAIL, RESET_OFFLINE_FARM_DETAIL]),
+    );
+  });
+
+  it('without a selected cluster a success reloads nothing', async () => {
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSubmit();
+    expect(alertTitles()).toEqual(['Farm validation data saved successfully']);
+    expect(opened.app.types()).not.toContain(GET_CLUSTER_ASSETS_START);
+  });
+
+  it('a refused sending closes the loader and keeps the answers for a second try', async () => {
+    await open({ formDetailProps: newMarking() });
+    opened.api.submitSurveyForm.mockRejectedValueOnce(failedAnswer(500));
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSubmit();
+    expect(isLoaderShown()).toBe(false);
+    expect(screen.getByTestId('text-box-input-owner')).toHaveProp('value', 'Asha');
+    expect(alertTitles()).toEqual([]);
+
+    await pressSubmit();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('a failing pattern greys both buttons, which then do nothing, until it passes', async () => {
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha', code: '12345' });
+    expect([buttonColour('Submit'), buttonColour('Save Offline')]).toEqual([
+      BLOCKED_BUTTON_GREY,
+      BLOCKED_BUTTON_GREY,
+    ]);
+    expect(BLOCKED_BUTTON_GREY).toBe('#919191');
+    await pressSubmit();
+    await pressSaveOffline();
+    expect(permissions.requestLocation).not.toHaveBeenCalled();
+
+    type('code', '123456');
+    expect(buttonColour('Submit')).not.toBe(BLOCKED_BUTTON_GREY);
+    await pressSubmit();
+    expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('position', () => {
+  it('a refused permission opens the settings dialog, shows no loader and sends nothing', async () => {
+    permissions.setLocationStatus('blocked');
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSubmit();
+    expect(alertTitles()).toEqual(['Location permission not granted.']);
+    expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
+    await pressSaveOffline();
+    expect(kept()).toEqual([]);
+  });
+
+  it.each([
+    [3, [['Location request timed out', 'warning']]],
+    [1, [['Please allow location permission', 'warning']]],
+    [2, []],
+  ])(
+    'a fix failing with code %p closes the loader, says %j and keeps the answers',
+    async (code, messages) => {
+      geolocation.failWith(code);
+      await open({ formDetailProps: newMarking() });
+      fillIn({ cropName: 'Rice', owner: 'Asha' });
+      await pressSubmit();
+      expect(flashes()).toEqual(messages);
+      expect(isLoaderShown()).toBe(false);
+      expect(sent()).toEqual([]);
+      expect(screen.getByTestId('text-box-input-cropName')).toHaveProp('value', 'Rice');
+    },
+  );
+
+  it('shows the loader while the fix is taken', async () => {
+    geolocation.hold();
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSubmit();
+    expect(isLoaderShown()).toBe(true);
+    geolocation.answerHeld();
+    await settle();
+    expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('"Save Offline"', () => {
+  it.each([
+    [268435455, false],
+    [268435456, true],
+  ])('with %p bytes free keeps the record: %p', async (free, keeps) => {
+    deviceInfo.getFreeDiskStorage.mockResolvedValue(free);
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSaveOffline();
+
+    expect(kept()).toHaveLength(keeps ? 1 : 0);
+    expect(screen.queryByText(/Not enough storage/) !== null).toBe(!keeps);
+    expect(alertTitles()).toEqual(keeps ? ['Data saved Successfully'] : []);
+    expect(isLoaderShown()).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+
+  it('free space that cannot be read keeps nothing and says so', async () => {
+    deviceInfo.getFreeDiskStorage.mockRejectedValue(new Error('no statfs'));
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSaveOffline();
+    expect(kept()).toEqual([]);
+    expect(flashes()).toEqual([
+      ['Free space on the device could not be read; nothing was saved', 'danger'],
+    ]);
+    expect(screen.queryByText(/Not enough storage/)).toBeNull();
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('says "Data saved Successfully" only once the record is in the stored state', async () => {
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    const heldWrites: (() => void)[] = [];
+    const write = persistStorage.setItem.bind(persistStorage);
+    const held = jest
+      .spyOn(persistStorage, 'setItem')
+      .mockImplementation(
+        (key, value) => new Promise((resolve) => heldWrites.push(() => resolve(write(key, value)))),
+      );
+    await pressSaveOffline();
+    expect(kept()).toHaveLength(1);
+    expect(alertTitles()).toEqual([]);
+
+    held.mockRestore();
+    heldWrites.forEach((finish) => finish());
+    await settle();
+    expect(alertTitles()).toEqual(['Data saved Successfully']);
+    expect([...persistStorage.entries.values()].join('')).toContain('farm-new');
+  });
+
+  it('"Okay" returns to Home with fromScreen "FormDetail" and a new randomId', async () => {
+    await open({ formDetailProps: newMarking() });
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSaveOffline();
+    await act(async () => alert.press('Okay'));
+    expect(currentRoute()).toMatchObject({
+      name: 'Home',
+      params: { fromScreen: 'FormDetail', randomId: 'uuid-1' },
+    });
+    expect(opened.app.types()).toContain(RESET_OFFLINE_FARM_DETAIL);
+    expect(opened.app.types()).not.toContain(RESET_FORM_DETAIL);
+  });
+
+  it('the edit of a kept record keeps its earlier deletions and its place', async () => {
+    const earlier = keptRecord({ user_farm_id: 'kept-1', img_to_be_deleted: [31] });
+    await open(
+      {
+        formDetailProps: newMarking({
+          userFarmId: 'kept-1',
+          imgToBeDeleted: [31],
+          idUpdateOfflineMarking: true,
+        }),
+      },
+      submitSurveyFormOffline(earlier),
+      submitSurveyFormOffline(keptRecord({ user_farm_id: 'kept-2' })),
+    );
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSaveOffline();
+    expect(
+      kept().map((record) => [record.payload.user_farm_id, record.payload.img_to_be_deleted]),
+    ).toEqual([
+      ['kept-1', [31]],
+      ['kept-2', []],
+    ]);
+  });
+});
+
+describe('leaving', () => {
+  it('back asks first; "Cancel" stays, "Yes" goes back without parameters', async () => {
+    await open({ formDetailProps: newMarking() });
+    await act(async () => backHandler.press());
+    expect(alert.show).toHaveBeenLastCalledWith('Are you sure want to go back?', '', [
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Yes', style: 'destructive' }),
+    ]);
+    await act(async () => alert.press('Cancel'));
+    expect(currentRoute()?.name).toBe('FormDetail');
+
+    await act(async () => backHandler.press());
+    await act(async () => alert.press('Yes'));
+    expect(currentRoute()).toMatchObject({ name: 'Home', params: undefined });
+    expect(opened.app.types()).toContain(RESET_FORM_DETAIL);
+  });
+
+  it('without a form the title reads "Survey Form" and the buttons do nothing', async () => {
+    await open({ formDetail: undefined, formDetailProps: newMarking() });
+    expect(screen.getByText('Survey Form')).toBeTruthy();
+    await pressSubmit();
+    await pressSaveOffline();
+    expect(permissions.requestLocation).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
+  });
+});

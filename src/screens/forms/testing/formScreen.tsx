@@ -1,0 +1,93 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { Form, FormField } from '../../../api/serviceRecords';
+import MainNavigator from '../../../app/navigation/MainNavigator';
+import type { FormDetailParams } from '../../../app/navigation/routeParams';
+import { navigate, navigationRef } from '../../../app/navigationService';
+import { mapApi, type MapApi } from '../../../effects/api/mapApi';
+import { mapSaga } from '../../../effects/mapSaga';
+import { loginSuccess, setDownloadBaseMapScreenDisplayed } from '../../../state/actions';
+import type { FormDetailProps } from '../../../state/survey/types';
+import { answer } from '../../../state/testing/answer';
+import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
+import { startStore, type StartedStore } from '../../../state/testing/startStore';
+
+// A form screen opened over the home stack of a real store, with the map effects on a fake API.
+
+export const square = {
+  type: 'Polygon' as const,
+  coordinates: [
+    [
+      [73.8, 18.5],
+      [73.8005, 18.5],
+      [73.8005, 18.5005],
+      [73.8, 18.5005],
+      [73.8, 18.5],
+    ],
+  ],
+};
+
+export const newMarking = (fields: Partial<FormDetailProps> = {}): FormDetailProps => ({
+  userFarmId: 'farm-new',
+  polygon_type: 1,
+  geom_type: 'polygon_geom',
+  size: 3025.5,
+  geom: square,
+  ...fields,
+});
+
+export const textField = (key: string, label: string, fields: Partial<FormField> = {}) => ({
+  key,
+  order: 1,
+  required: false,
+  ...fields,
+  metadata: { input_type: 'text_box', label, ...fields.metadata },
+});
+
+export const surveyForm = (form_fields: FormField[], fields: Partial<Form> = {}): Form => ({
+  id: 1,
+  form_id: 12,
+  form_name: 'Crop survey',
+  land_id: 0,
+  metadata: { form_fields },
+  ...fields,
+});
+
+export function fakeMapApi() {
+  const saved = jest.fn(async () => answer({ data: 'Saved', message: 'Farm data saved' }));
+  return {
+    ...mapApi,
+    submitSurveyForm: jest.fn(saved as unknown as MapApi['submitSurveyForm']),
+    getClusterAssets: jest.fn(
+      async () => answer({ data: { tasks: [], markings: [] } }) as never,
+    ) as unknown as jest.Mock & MapApi['getClusterAssets'],
+  };
+}
+
+export interface OpenedForm {
+  app: StartedStore;
+  api: ReturnType<typeof fakeMapApi>;
+}
+
+export async function openFormScreen(
+  route: 'FormDetail' | 'OfflineFormDetail',
+  params: Partial<FormDetailParams> & Pick<FormDetailParams, 'formDetailProps'>,
+  ...setup: UnknownAction[]
+): Promise<OpenedForm> {
+  const api = fakeMapApi();
+  const app = await startStore(() => mapSaga(api));
+  app.store.dispatch(loginSuccess({ data: SIGNED_IN_USER }));
+  app.store.dispatch(setDownloadBaseMapScreenDisplayed());
+  setup.forEach((action) => app.store.dispatch(action));
+  render(
+    <Provider store={app.store}>
+      <MainNavigator />
+    </Provider>,
+  );
+  await act(async () => {});
+  await act(async () => navigate(route, { landId: 0, formId: 12, ...params }));
+  return { app, api };
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
