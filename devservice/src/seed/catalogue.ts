@@ -39,6 +39,8 @@ function fields(drafts: FieldDraft[]): FormFieldRow[] {
 
 export const CROP_SURVEY_FORM_ID = 11;
 export const FALLOW_SURVEY_FORM_ID = 12;
+// Text and remark fields only, for tests that fill a form through the browser.
+export const PLOT_NOTE_FORM_ID = 13;
 
 export const FORMS: FormRow[] = [
   {
@@ -143,6 +145,42 @@ export const FORMS: FormRow[] = [
         },
         { key: 'site_photo', metadata: { input_type: 'photo', label: 'Site Photo' } },
         { key: 'remarks', required: true, metadata: { label: 'Remarks' } },
+      ]),
+    },
+  },
+  {
+    id: 3,
+    form_id: PLOT_NOTE_FORM_ID,
+    form_name: 'Plot Note',
+    land_id: 1,
+    company_id: DEMO_COMPANY_ID,
+    metadata: {
+      form_fields: fields([
+        {
+          key: 'landAliasName',
+          required: true,
+          is_preview: true,
+          metadata: { label: 'Land Alias Name' },
+        },
+        {
+          key: 'farmer_code',
+          required: true,
+          is_preview: true,
+          metadata: {
+            label: 'Farmer Code',
+            regex_validator: '^\\d{6}$',
+            regex_error: 'Enter the six-digit farmer code',
+          },
+        },
+        {
+          key: 'owner_mobile',
+          metadata: {
+            label: 'Mobile',
+            regex_validator: '^\\d{10}$',
+            regex_error: 'Enter a ten-digit mobile number',
+          },
+        },
+        { key: 'remarks', metadata: { label: 'Remarks' } },
       ]),
     },
   },
