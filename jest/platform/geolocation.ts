@@ -1,52 +1,96 @@
 import type {
+  CurrentPositionOptions,
   GeolocationService,
+  GeoPosition,
   PositionError,
-  PositionFix,
-  PositionRequest,
+  WatchId,
+  WatchPositionOptions,
 } from '../../src/platform/geolocation/types';
+import type { MapCoordinate } from '../../src/utils/map/types';
 
-const defaultFix: PositionFix = { latitude: 18.5, longitude: 73.8, accuracy: 5, timestamp: 0 };
+interface Watch {
+  id: WatchId;
+  onPosition: (position: GeoPosition) => void;
+  onError: (error: PositionError) => void;
+  options: WatchPositionOptions;
+}
 
-type Answer = { fix: PositionFix } | { error: PositionError } | 'pending';
+interface PendingFix {
+  options: CurrentPositionOptions;
+  resolve: (position: GeoPosition) => void;
+  reject: (error: PositionError) => void;
+}
 
-let answer: Answer = { fix: defaultFix };
-let pending: { resolve: (fix: PositionFix) => void; reject: (error: PositionError) => void }[] = [];
+export const positionAt = (coordinate: MapCoordinate, timestamp = 0): GeoPosition => ({
+  coords: { ...coordinate, accuracy: 5 },
+  timestamp,
+});
 
+export const positionError = (code: number): PositionError => ({ code, message: `code ${code}` });
+
+const watches = new Map<WatchId, Watch>();
+const pendingFixes: PendingFix[] = [];
+let nextId = 1;
+
+// One-shot requests wait until a test answers them with `answerFix` or `failFix`; watches report
+// what `report` and `failWatches` send.
 const service = {
   getCurrentPosition: jest.fn(
-    (_request: PositionRequest) =>
-      new Promise<PositionFix>((resolve, reject) => {
-        if (answer === 'pending') pending.push({ resolve, reject });
-        else if ('fix' in answer) resolve(answer.fix);
-        else reject(answer.error);
+    (options: CurrentPositionOptions) =>
+      new Promise<GeoPosition>((resolve, reject) => {
+        pendingFixes.push({ options, resolve, reject });
       }),
   ),
+  watchPosition: jest.fn(
+    (
+      onPosition: (position: GeoPosition) => void,
+      onError: (error: PositionError) => void,
+      options: WatchPositionOptions,
+    ) => {
+      const id = nextId;
+      nextId += 1;
+      watches.set(id, { id, onPosition, onError, options });
+      return id;
+    },
+  ),
+  clearWatch: jest.fn((id: WatchId) => {
+    watches.delete(id);
+  }),
 } satisfies GeolocationService;
 
-// Every request answers the fix of `setPosition` (18.5, 73.8 at first), the error of `failWith`,
-// or, after `hold`, waits until `answerHeld` or `failHeld`.
+const takeFix = () => {
+  const fix = pendingFixes.shift();
+  if (!fix) throw new Error('No position request is waiting');
+  return fix;
+};
+
 export const geolocation = {
   ...service,
-  setPosition(latitude: number, longitude: number) {
-    answer = { fix: { ...defaultFix, latitude, longitude } };
+  pendingFixCount: () => pendingFixes.length,
+  answerFix(coordinate: MapCoordinate) {
+    takeFix().resolve(positionAt(coordinate));
   },
-  failWith(code: number, message = `position error ${code}`) {
-    answer = { error: { code, message } };
+  failFix(code: number) {
+    takeFix().reject(positionError(code));
   },
-  hold() {
-    answer = 'pending';
+  watches: () => [...watches.values()],
+  // Sends the position to every running watch, or to the one with `id`.
+  report(coordinate: MapCoordinate, id?: WatchId) {
+    [...watches.values()]
+      .filter((watch) => id === undefined || watch.id === id)
+      .forEach((watch) => watch.onPosition(positionAt(coordinate)));
   },
-  answerHeld(latitude = defaultFix.latitude, longitude = defaultFix.longitude) {
-    pending.forEach(({ resolve }) => resolve({ ...defaultFix, latitude, longitude }));
-    pending = [];
-  },
-  failHeld(code: number) {
-    pending.forEach(({ reject }) => reject({ code, message: `position error ${code}` }));
-    pending = [];
+  failWatches(code: number, id?: WatchId) {
+    [...watches.values()]
+      .filter((watch) => id === undefined || watch.id === id)
+      .forEach((watch) => watch.onError(positionError(code)));
   },
   reset() {
-    answer = { fix: defaultFix };
-    pending = [];
+    watches.clear();
+    pendingFixes.length = 0;
+    nextId = 1;
     service.getCurrentPosition.mockClear();
+    service.watchPosition.mockClear();
+    service.clearWatch.mockClear();
   },
 };

@@ -2,14 +2,18 @@ import type { UuidService } from '../../src/platform/uuid/types';
 
 let issued = 0;
 
-// Readable, distinct ids in the order they are made: "uuid-1", "uuid-2", ...
-export const uuid = {
+// Numbered version 4 texts, the same in every run: "00000000-0000-4000-8000-000000000001", ...
+const service = {
   v4: jest.fn(() => {
     issued += 1;
-    return `uuid-${issued}`;
+    return `00000000-0000-4000-8000-${String(issued).padStart(12, '0')}`;
   }),
+} satisfies UuidService;
+
+export const uuid = {
+  ...service,
   reset() {
     issued = 0;
-    uuid.v4.mockClear();
+    service.v4.mockClear();
   },
-} satisfies UuidService & { reset(): void };
+};

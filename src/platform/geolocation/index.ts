@@ -1,19 +1,30 @@
-import Geolocation from '@react-native-community/geolocation';
-import type { GeolocationService, PositionError, PositionFix, PositionRequest } from './types';
+import Geolocation, {
+  type GeolocationError,
+  type GeolocationResponse,
+} from '@react-native-community/geolocation';
+import type { GeolocationService, GeoPosition, PositionError } from './types';
+
+const toPosition = ({ coords, timestamp }: GeolocationResponse): GeoPosition => ({
+  coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+  timestamp,
+});
+
+const toError = ({ code, message }: GeolocationError): PositionError => ({ code, message });
 
 export const geolocation = {
-  getCurrentPosition: (request: PositionRequest) =>
-    new Promise<PositionFix>((resolve, reject) => {
+  getCurrentPosition: (options) =>
+    new Promise((resolve, reject) => {
       Geolocation.getCurrentPosition(
-        ({ coords, timestamp }) =>
-          resolve({
-            latitude: coords.latitude,
-            longitude: coords.longitude,
-            accuracy: coords.accuracy,
-            timestamp,
-          }),
-        ({ code, message }) => reject({ code, message } satisfies PositionError),
-        request,
+        (position) => resolve(toPosition(position)),
+        (error) => reject(toError(error)),
+        options,
       );
     }),
+  watchPosition: (onPosition, onError, options) =>
+    Geolocation.watchPosition(
+      (position) => onPosition(toPosition(position)),
+      (error) => onError(toError(error)),
+      options,
+    ),
+  clearWatch: (id) => Geolocation.clearWatch(id),
 } satisfies GeolocationService;

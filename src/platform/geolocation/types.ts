@@ -1,26 +1,53 @@
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-  // Metres.
-  accuracy: number;
+import type { MapCoordinate } from '../../utils/map/types';
+
+// Error codes of the platform, the same on Android and in the browser.
+export const POSITION_ERROR = Object.freeze({
+  PERMISSION_DENIED: 1,
+  POSITION_UNAVAILABLE: 2,
+  TIMEOUT: 3,
+} as const);
+
+export interface GeoPosition {
+  coords: MapCoordinate & { accuracy?: number | null };
+  // Milliseconds since the epoch.
   timestamp: number;
 }
 
-// The codes of both platforms: 1 permission denied, 2 position unavailable, 3 timed out.
 export interface PositionError {
   code: number;
   message: string;
 }
 
-export interface PositionRequest {
-  enableHighAccuracy: boolean;
-  // Milliseconds until the request fails with code 3.
-  timeout: number;
-  // Milliseconds: an earlier position at most this old is taken.
-  maximumAge: number;
+export interface CurrentPositionOptions {
+  enableHighAccuracy?: boolean;
+  // Milliseconds until the request fails with TIMEOUT.
+  timeout?: number;
+  // Age in milliseconds of a cached position that may answer.
+  maximumAge?: number;
 }
 
-export interface GeolocationService {
-  // One position; rejects with a `PositionError`.
-  getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
+export interface WatchPositionOptions {
+  enableHighAccuracy?: boolean;
+  // Metres the device must move before the next report.
+  distanceFilter?: number;
+  // Wished and shortest milliseconds between two reports.
+  interval?: number;
+  fastestInterval?: number;
 }
+
+export type WatchId = number;
+
+export interface GeolocationService {
+  // One position fix; rejects with a `PositionError`.
+  getCurrentPosition(options: CurrentPositionOptions): Promise<GeoPosition>;
+  // Reports until `clearWatch`; an error does not end the watch by itself.
+  watchPosition(
+    onPosition: (position: GeoPosition) => void,
+    onError: (error: PositionError) => void,
+    options: WatchPositionOptions,
+  ): WatchId;
+  clearWatch(id: WatchId): void;
+}
+
+export const isPositionError = (value: unknown): value is PositionError =>
+  typeof value === 'object' && value !== null && typeof (value as PositionError).code === 'number';

@@ -1,4 +1,4 @@
 export interface UuidService {
-  // A random UUID version 4 text.
+  // A random UUID of version 4, as lower-case text.
   v4(): string;
 }

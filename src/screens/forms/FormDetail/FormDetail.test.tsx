@@ -23,6 +23,7 @@ import type { OfflineMarking } from '../../../state/offline/types';
 import { markingRow } from '../../../state/records/__fixtures__/rows';
 import { failedAnswer } from '../../../state/testing/answer';
 import { keptRecord } from '../../../state/testing/keptRecord';
+import { issuedUuid } from '../../../state/testing/uuids';
 import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
   currentRoute,
@@ -89,14 +90,25 @@ const type = (key: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`text-box-input-${key}`), text);
 const fillIn = (answers: Record<string, string>) =>
   Object.entries(answers).forEach(([key, text]) => type(key, text));
-const pressSubmit = async () => {
+const HERE = { latitude: 18.5, longitude: 73.8 };
+// The position asked for after a press: a place, an error code, or null to leave it waiting.
+type FixAnswer = typeof HERE | number | null;
+const answerFix = async (fix: FixAnswer) => {
+  if (fix === null || geolocation.pendingFixCount() === 0) return;
+  if (typeof fix === 'number') geolocation.failFix(fix);
+  else geolocation.answerFix(fix);
+  await settle();
+};
+const pressSubmit = async (fix: FixAnswer = HERE) => {
   fireEvent.press(screen.getByText('Submit'));
   await act(async () => jest.advanceTimersByTime(250));
   await settle();
+  await answerFix(fix);
 };
-const pressSaveOffline = async () => {
+const pressSaveOffline = async (fix: FixAnswer = HERE) => {
   fireEvent.press(screen.getByText('Save Offline'));
   await settle();
+  await answerFix(fix);
 };
 const borderOf = (key: string) =>
   StyleSheet.flatten(screen.getByTestId(`text-box-${key}`).props.style).borderColor;
@@ -110,6 +122,7 @@ const kept = (): OfflineMarking[] => opened.app.store.getState().offline.offline
 const isLoaderShown = () => screen.queryByTestId('full-screen-loader-container') !== null;
 
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.mocked(flashMessage.show).mockClear();
   [alert, backHandler, deviceInfo, geolocation, permissions, uuid].forEach((fake) => fake.reset());
@@ -263,7 +276,9 @@ describe('sending', () => {
     expect(permissions.requestLocation).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     await settle();
+    await answerFix(HERE);
     expect(sent()).toHaveLength(1);
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 
   it('a success reloads the selected cluster and "Okay" returns to Home with new parameters', async () => {
@@ -288,7 +303,7 @@ describe('sending', () => {
     await act(async () => alert.press('Okay'));
     expect(currentRoute()).toMatchObject({
       name: 'Home',
-      params: { fromScreen: 'FormDetail', randomId: 'uuid-1' },
+      params: { fromScreen: 'FormDetail', randomId: issuedUuid(1) },
     });
     expect(opened.app.types()).toEqual(
       expect.arrayContaining([RESET_FORM_DETAIL, RESET_OFFLINE_FARM_DETAIL]),
@@ -355,10 +370,9 @@ describe('position', () => {
   ])(
     'a fix failing with code %p closes the loader, says %j and keeps the answers',
     async (code, messages) => {
-      geolocation.failWith(code);
       await open({ formDetailProps: newMarking() });
       fillIn({ cropName: 'Rice', owner: 'Asha' });
-      await pressSubmit();
+      await pressSubmit(code);
       expect(flashes()).toEqual(messages);
       expect(isLoaderShown()).toBe(false);
       expect(sent()).toEqual([]);
@@ -367,13 +381,11 @@ describe('position', () => {
   );
 
   it('shows the loader while the fix is taken', async () => {
-    geolocation.hold();
     await open({ formDetailProps: newMarking() });
     fillIn({ cropName: 'Rice', owner: 'Asha' });
-    await pressSubmit();
+    await pressSubmit(null);
     expect(isLoaderShown()).toBe(true);
-    geolocation.answerHeld();
-    await settle();
+    await answerFix(HERE);
     expect(sent()).toHaveLength(1);
   });
 });
@@ -436,7 +448,7 @@ describe('"Save Offline"', () => {
     await act(async () => alert.press('Okay'));
     expect(currentRoute()).toMatchObject({
       name: 'Home',
-      params: { fromScreen: 'FormDetail', randomId: 'uuid-1' },
+      params: { fromScreen: 'FormDetail', randomId: issuedUuid(1) },
     });
     expect(opened.app.types()).toContain(RESET_OFFLINE_FARM_DETAIL);
     expect(opened.app.types()).not.toContain(RESET_FORM_DETAIL);

@@ -16,6 +16,7 @@ import {
 import type { OfflineMarking } from '../../../state/offline/types';
 import { markingRow } from '../../../state/records/__fixtures__/rows';
 import { keptRecord } from '../../../state/testing/keptRecord';
+import { issuedUuid } from '../../../state/testing/uuids';
 import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
   currentRoute,
@@ -80,11 +81,15 @@ const save = async (crop = 'Rice') => {
   fireEvent.changeText(screen.getByTestId('text-box-input-cropName'), crop);
   fireEvent.press(screen.getByText('Save Offline'));
   await settle();
+  if (geolocation.pendingFixCount() === 0) return;
+  geolocation.answerFix({ latitude: 18.5, longitude: 73.8 });
+  await settle();
 };
 const kept = (): OfflineMarking[] => opened.app.store.getState().offline.offlineMarkings;
 const alertTitles = () => alert.show.mock.calls.map(([title]) => title);
 
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(flashMessage.show).mockClear();
   [alert, backHandler, deviceInfo, geolocation, permissions, uuid, network].forEach((fake) =>
     fake.reset(),
@@ -113,7 +118,7 @@ describe('OfflineFormDetail', () => {
     await act(async () => alert.press('Okay'));
     expect(currentRoute()).toMatchObject({
       name: 'OfflineMap',
-      params: { fromScreen: 'OfflineFormDetail', randomId: 'uuid-1' },
+      params: { fromScreen: 'OfflineFormDetail', randomId: issuedUuid(1) },
     });
     expect(opened.app.types()).toContain(RESET_OFFLINE_FARM_DETAIL);
   });

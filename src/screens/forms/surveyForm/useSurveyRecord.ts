@@ -1,7 +1,6 @@
 import { useSelector } from 'react-redux';
 import type { FormField } from '../../../api/serviceRecords';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
-import type { PositionFix } from '../../../platform/geolocation/types';
 import type { OfflineMarking } from '../../../state/offline/types';
 import { selectUserId } from '../../../state/reducers/authSelectors';
 import { selectMyOfflineMarkings } from '../../../state/reducers/offlineSelectors';
@@ -18,6 +17,7 @@ import {
 } from '../../../state/survey/surveyRecord';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { log } from '../../../utils/log';
+import type { MapCoordinate } from '../../../utils/map/types';
 import { cantBeEmpty, missingRequiredKeys } from './fields';
 import { isNearSameCrop } from './sameCrop';
 import type { SurveyFormState } from './useSurveyFormState';
@@ -74,7 +74,7 @@ export function useSurveyRecord(
   // The record as it is sent or kept, under the signed-in user.
   const completeRecord = (
     draft: SurveyRecordDraft,
-    fix: PositionFix,
+    fix: MapCoordinate,
   ): OfflineMarking | undefined => {
     if (userId === undefined || userId === null) {
       log.error('A survey record was completed while nobody is signed in');

@@ -30,6 +30,7 @@ import {
 import { answer, failedAnswer } from '../../../state/testing/answer';
 import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import { startStore, type StartedStore } from '../../../state/testing/startStore';
+import { issuedUuid } from '../../../state/testing/uuids';
 
 const serviceRows: ClusterRow[] = [
   clusterRow({ cluster_id: 4, cluster_name: 'North Wardha' }),
@@ -101,6 +102,7 @@ const route = () => navigationRef.getCurrentRoute()?.name;
 const actionsOf = (type: string) => app.actions.filter((action) => action.type === type);
 
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   [network, uuid, backHandler].forEach((fake) => fake.reset());
   jest.mocked(flashMessage.show).mockClear();
 });
@@ -121,7 +123,7 @@ describe('opened from Home with network', () => {
     expect(app.store.getState().map.taskCluster).toMatchObject({
       clusterId: 5,
       clusterName: 'Pulgaon East',
-      randomUUID: 'uuid-1',
+      randomUUID: issuedUuid(1),
     });
     expect(app.store.getState().map.tasks).toHaveLength(1);
     expect(route()).toBe('Home');
@@ -137,7 +139,7 @@ describe('opened from Home with network', () => {
       actionsOf(SELECT_CLUSTER).map(
         (action) => (action as unknown as { data: { randomUUID: string } }).data.randomUUID,
       ),
-    ).toEqual(['uuid-1', 'uuid-2']);
+    ).toEqual([issuedUuid(1), issuedUuid(2)]);
   });
 
   it('refreshes a downloaded copy with the fresh assets and the forms of the press', async () => {
@@ -243,7 +245,7 @@ describe.each([
     await loadTasks();
     expect(app.store.getState().map.offlineTaskCluster).toMatchObject({
       clusterId: 8,
-      randomUUID: 'uuid-1',
+      randomUUID: issuedUuid(1),
     });
     expect(actionsOf(SELECT_OFFLINE_CLUSTER)).toHaveLength(1);
     expect(api.getClusterAssets).not.toHaveBeenCalled();
