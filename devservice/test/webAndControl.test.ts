@@ -150,6 +150,23 @@ describe('the control switches', () => {
     },
   );
 
+  it('show the stored markings of one survey record, whole', async () => {
+    const { accessToken: token } = await service.signIn();
+    const payload = surveyPayload({ user_farm_id: 'held-once' });
+    await service.request('POST', '/v1/quorinmaps/farm-data', { token, body: payload });
+    await service.request('POST', '/v1/quorinmaps/farm-data', { token, body: payload });
+
+    const held = await service.request('GET', '/__control/markings/held-once');
+    expect(held.json.data).toEqual([
+      expect.objectContaining({
+        user_farm_id: 'held-once',
+        boundary: payload.geometry,
+        validator_loc: payload.validator_loc,
+      }),
+    ]);
+    expect((await service.request('GET', '/__control/markings/none-such')).json.data).toEqual([]);
+  });
+
   it('refuse a reset while the data is saved to a file', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'devservice-reset-')), 'data.json');
     const kept = await startTestService({ dataFile });

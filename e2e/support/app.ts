@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import {
   startDevService,
   type DevService,
@@ -16,7 +16,8 @@ const servicePort = Number(process.env.QM_E2E_PORT ?? 0);
 export interface RunningApp {
   service: DevService;
   browser: Browser;
-  open(): Promise<Page>;
+  // `context` adds to the phone-sized viewport (a position and its permission, for one).
+  open(context?: BrowserContextOptions): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -36,8 +37,11 @@ export async function startApp(options: DevServiceOptions = {}): Promise<Running
   return {
     service,
     browser,
-    async open() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    async open(contextOptions = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 892 },
+        ...contextOptions,
+      });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       await page.goto(service.url);

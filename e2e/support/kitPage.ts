@@ -4,13 +4,16 @@ import { build } from 'vite';
 const root = join(__dirname, '..', '..');
 export const kitPageDir = join(__dirname, '..', 'output', 'kit-page');
 
-// The kit's own page (web/kitTest), built with the app's browser build settings.
-export async function buildKitPage(): Promise<string> {
+// A test page of web/ (its folder `page`), built with the app's browser build settings.
+export async function buildTestPage(page: string, outDir: string): Promise<string> {
   await build({
     configFile: join(root, 'web', 'vite.config.mjs'),
-    root: join(root, 'web', 'kitTest'),
+    root: join(root, 'web', page),
     logLevel: 'warn',
-    build: { outDir: kitPageDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   });
-  return kitPageDir;
+  return outDir;
 }
+
+// The kit's own page (web/kitTest).
+export const buildKitPage = () => buildTestPage('kitTest', kitPageDir);

@@ -1,7 +1,7 @@
 import type { Context } from '../context';
 import { badRequest, envelope, HttpError } from '../http';
 import { open, type Call, type Route } from '../router';
-import { requireId, requirePhone } from '../validate';
+import { requireId, requirePhone, requireText } from '../validate';
 
 const isLoopback = (address: string) =>
   address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
@@ -45,6 +45,14 @@ export function controlRoutes(ctx: Context): Route[] {
       const otp = ctx.codes.peek(phone);
       if (!otp) throw badRequest('No one-time code is pending for that number');
       return envelope({ otp });
+    }),
+
+    // Every stored marking of one survey record, whole (the device position included), so that
+    // a test can see what the service holds and that a resend or an edit did not duplicate it.
+    open('GET', '/__control/markings/:userFarmId', async (call) => {
+      await controlCall(call, false);
+      const userFarmId = requireText(call.params, 'userFarmId');
+      return envelope(ctx.state().markings.filter((m) => m.user_farm_id === userFarmId));
     }),
 
     open('POST', '/__control/reset', async (call) => {

@@ -35,6 +35,7 @@ export const formFieldsStyle = StyleSheet.create({
   requiredMark: { backgroundColor: colors.white, color: colors.red, fontSize: fontSizeValue(12) },
   input: {
     paddingHorizontal: wpValue(11),
+    paddingVertical: hpValue(6),
     color: colors.black,
     fontFamily: fontFamily.regular,
     fontSize: fontSizeValue(12),

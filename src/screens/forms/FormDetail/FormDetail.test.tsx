@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import type { UnknownAction } from 'redux';
 import { backHandler } from '../../../../jest/platform/backHandler';
 import { deviceInfo } from '../../../../jest/platform/deviceInfo';
 import { geolocation } from '../../../../jest/platform/geolocation';
@@ -28,10 +29,12 @@ import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
   currentRoute,
   newMarking,
+  stackRoutes,
   openFormScreen,
   square,
   surveyForm,
   textField,
+  type FormScreenOpening,
   type OpenedForm,
 } from '../testing/formScreen';
 
@@ -75,11 +78,11 @@ const keptRiceNearby = (userFarmId: string) =>
   );
 
 let opened: OpenedForm;
-const open = async (
-  params: Parameters<typeof openFormScreen>[1],
-  ...setup: Parameters<typeof openFormScreen>[2][]
-) => {
-  opened = await openFormScreen('FormDetail', { formDetail: cropForm, ...params }, ...setup);
+const open = async (params: FormScreenOpening['params'], ...setup: UnknownAction[]) => {
+  opened = await openFormScreen(
+    { route: 'FormDetail', params: { formDetail: cropForm, ...params } },
+    ...setup,
+  );
 };
 
 const settle = () =>
@@ -441,11 +444,12 @@ describe('"Save Offline"', () => {
     expect([...persistStorage.entries.values()].join('')).toContain('farm-new');
   });
 
-  it('"Okay" returns to Home with fromScreen "FormDetail" and a new randomId', async () => {
+  it('"Okay" returns to Home below with fromScreen "FormDetail" and a new randomId', async () => {
     await open({ formDetailProps: newMarking() });
     fillIn({ cropName: 'Rice', owner: 'Asha' });
     await pressSaveOffline();
     await act(async () => alert.press('Okay'));
+    expect(stackRoutes()).toEqual(['Home']);
     expect(currentRoute()).toMatchObject({
       name: 'Home',
       params: { fromScreen: 'FormDetail', randomId: issuedUuid(1) },

@@ -44,8 +44,9 @@ export default function FormDetail({ navigation, route }: FormDetailProps) {
   );
   const { setLoading } = state;
 
+  // Back to the map screen below, which closes the form, with parameters that end its marking.
   const returnHome = () => {
-    navigation.navigate('Home', { fromScreen: 'FormDetail', randomId: uuid.v4() });
+    navigation.navigate('Home', { fromScreen: 'FormDetail', randomId: uuid.v4() }, { pop: true });
   };
 
   const onSubmitPress = async (keep: boolean) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
 import { alert } from '../../../../jest/platform/alert';
 import { backHandler } from '../../../../jest/platform/backHandler';
 import { deviceInfo } from '../../../../jest/platform/deviceInfo';
@@ -21,6 +22,7 @@ import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
   currentRoute,
   newMarking,
+  stackRoutes,
   openFormScreen,
   square,
   surveyForm,
@@ -62,13 +64,13 @@ const downloadedWithRice = addOfflineCluster({
 });
 
 let opened: OpenedForm;
-async function open(
-  props: Parameters<typeof newMarking>[0] = {},
-  ...setup: Parameters<typeof openFormScreen>[2][]
-) {
+async function open(props: Parameters<typeof newMarking>[0] = {}, ...setup: UnknownAction[]) {
   opened = await openFormScreen(
-    'OfflineFormDetail',
-    { formDetail: cropForm, formDetailProps: newMarking(props) },
+    {
+      route: 'OfflineFormDetail',
+      params: { formDetail: cropForm, formDetailProps: newMarking(props) },
+      from: 'OfflineMap',
+    },
     ...setup,
   );
 }
@@ -116,6 +118,7 @@ describe('OfflineFormDetail', () => {
     ]);
     expect(alertTitles()).toEqual(['Data saved Successfully']);
     await act(async () => alert.press('Okay'));
+    expect(stackRoutes()).toEqual(['Home', 'OfflineMap']);
     expect(currentRoute()).toMatchObject({
       name: 'OfflineMap',
       params: { fromScreen: 'OfflineFormDetail', randomId: issuedUuid(1) },
@@ -197,7 +200,7 @@ describe('OfflineFormDetail', () => {
     const before = opened.app.actions.length;
     await act(async () => backHandler.press());
     await act(async () => alert.press('Yes'));
-    expect(currentRoute()?.name).toBe('Home');
+    expect(currentRoute()?.name).toBe('OfflineMap');
     expect(opened.app.actions.slice(before)).toEqual([]);
   });
 });

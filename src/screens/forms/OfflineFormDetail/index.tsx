@@ -67,10 +67,11 @@ export default function OfflineFormDetail({ navigation, route }: OfflineFormDeta
       {
         text: 'Okay',
         onPress: () => {
-          navigation.navigate('OfflineMap', {
-            fromScreen: 'OfflineFormDetail',
-            randomId: uuid.v4(),
-          });
+          navigation.navigate(
+            'OfflineMap',
+            { fromScreen: 'OfflineFormDetail', randomId: uuid.v4() },
+            { pop: true },
+          );
           dispatch(resetOfflineFarmDetail());
         },
       },

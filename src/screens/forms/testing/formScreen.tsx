@@ -70,9 +70,15 @@ export interface OpenedForm {
   api: ReturnType<typeof fakeMapApi>;
 }
 
+export interface FormScreenOpening {
+  route: 'FormDetail' | 'OfflineFormDetail';
+  params: Partial<FormDetailParams> & Pick<FormDetailParams, 'formDetailProps'>;
+  // The screen under the form; Home, the first route, when not given.
+  from?: 'OfflineMap';
+}
+
 export async function openFormScreen(
-  route: 'FormDetail' | 'OfflineFormDetail',
-  params: Partial<FormDetailParams> & Pick<FormDetailParams, 'formDetailProps'>,
+  { route, params, from }: FormScreenOpening,
   ...setup: UnknownAction[]
 ): Promise<OpenedForm> {
   const api = fakeMapApi();
@@ -86,8 +92,12 @@ export async function openFormScreen(
     </Provider>,
   );
   await act(async () => {});
+  if (from) await act(async () => navigate(from));
   await act(async () => navigate(route, { landId: 0, formId: 12, ...params }));
   return { app, api };
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
+
+// The route names of the shown stack, bottom first.
+export const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
