@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { HomeStackParamList } from '../../../app/navigation/routeParams';
@@ -13,14 +13,10 @@ import {
   submitSurveyForm,
 } from '../../../state/actions';
 import { selectFarms, selectTaskCluster } from '../../../state/reducers/mapSelectors';
-import { shownFields } from '../surveyForm/fields';
-import { keepRecord, readFreeSpace } from '../surveyForm/keepOnDevice';
-import { takePositionFix } from '../surveyForm/position';
 import SurveyFormFields from '../surveyForm/SurveyFormFields';
 import SurveyFormLayout from '../surveyForm/SurveyFormLayout';
 import { useBackConfirmation } from '../surveyForm/useBackConfirmation';
-import { useSurveyFormState } from '../surveyForm/useSurveyFormState';
-import { useSurveyRecord } from '../surveyForm/useSurveyRecord';
+import { useSurveyForm } from '../surveyForm/useSurveyForm';
 import { style } from './style';
 
 const SUBMIT_DEBOUNCE_MS = 250;
@@ -34,14 +30,8 @@ export default function FormDetail({ navigation, route }: FormDetailProps) {
   const { formDetail, formDetailProps } = route.params;
   const farms = useSelector(selectFarms);
   const taskCluster = useSelector(selectTaskCluster);
-  const fields = useMemo(() => shownFields(formDetail), [formDetail]);
-  const state = useSurveyFormState(formDetailProps);
-  const { draftIfComplete, isNearSameCropMarking, completeRecord } = useSurveyRecord(
-    route.params,
-    fields,
-    state,
-    farms,
-  );
+  const { fields, state, draftIfComplete, positionedRecord, hasRoomToKeep, keepAndConfirm } =
+    useSurveyForm(route.params, farms);
   const { setLoading } = state;
 
   // Back to the map screen below, which closes the form, with parameters that end its marking.
@@ -53,38 +43,17 @@ export default function FormDetail({ navigation, route }: FormDetailProps) {
     if (!formDetail) return;
     const draft = draftIfComplete();
     if (!draft) return;
-    const fix = await takePositionFix(setLoading);
-    if (!fix) return;
-    if (isNearSameCropMarking()) {
-      setLoading(false);
-      state.setCroppingDistanceErrorModalVisible(true);
-      return;
-    }
-    const record = completeRecord(draft, fix);
-    if (!record) {
-      setLoading(false);
-      return;
-    }
+    const record = await positionedRecord(draft);
+    if (!record) return;
     if (keep) {
-      const freeSpace = await readFreeSpace();
-      if (freeSpace !== 'enough') {
+      if (!(await hasRoomToKeep())) {
         setLoading(false);
-        state.setStorageErrorModalVisible(freeSpace === 'low');
         return;
       }
-      state.setStorageErrorModalVisible(false);
-      const kept = await keepRecord(dispatch, record);
-      setLoading(false);
-      if (!kept) return;
-      alert.show('Data saved Successfully', '', [
-        {
-          text: 'Okay',
-          onPress: () => {
-            returnHome();
-            dispatch(resetOfflineFarmDetail());
-          },
-        },
-      ]);
+      await keepAndConfirm(record, () => {
+        returnHome();
+        dispatch(resetOfflineFarmDetail());
+      });
       return;
     }
     dispatch(

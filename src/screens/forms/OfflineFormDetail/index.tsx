@@ -1,21 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { HomeStackParamList } from '../../../app/navigation/routeParams';
 import { components } from '../../../components';
-import { alert } from '../../../platform/alert';
 import { uuid } from '../../../platform/uuid';
 import { resetOfflineFarmDetail } from '../../../state/actions';
 import { selectOfflineTaskCluster } from '../../../state/reducers/mapSelectors';
 import type { FarmData } from '../../../state/records/types';
-import { shownFields } from '../surveyForm/fields';
-import { keepRecord, readFreeSpace } from '../surveyForm/keepOnDevice';
-import { takePositionFix } from '../surveyForm/position';
 import SurveyFormFields from '../surveyForm/SurveyFormFields';
 import SurveyFormLayout from '../surveyForm/SurveyFormLayout';
 import { useBackConfirmation } from '../surveyForm/useBackConfirmation';
-import { useSurveyFormState } from '../surveyForm/useSurveyFormState';
-import { useSurveyRecord } from '../surveyForm/useSurveyRecord';
+import { useSurveyForm } from '../surveyForm/useSurveyForm';
 import { style } from './style';
 
 type OfflineFormDetailProps = NativeStackScreenProps<HomeStackParamList, 'OfflineFormDetail'>;
@@ -31,51 +25,25 @@ export default function OfflineFormDetail({ navigation, route }: OfflineFormDeta
   const offlineTaskCluster = useSelector(selectOfflineTaskCluster);
   const clusterMarkings =
     'clusterMarkings' in offlineTaskCluster ? offlineTaskCluster.clusterMarkings : NO_MARKINGS;
-  const fields = useMemo(() => shownFields(formDetail), [formDetail]);
-  const state = useSurveyFormState(formDetailProps);
-  const { draftIfComplete, isNearSameCropMarking, completeRecord } = useSurveyRecord(
-    route.params,
-    fields,
-    state,
-    clusterMarkings,
-  );
+  const { fields, state, draftIfComplete, positionedRecord, hasRoomToKeep, keepAndConfirm } =
+    useSurveyForm(route.params, clusterMarkings);
   const { setLoading } = state;
 
   // Free space first: a full device asks no permission and shows no loader.
   const onSubmitPress = async () => {
     if (!formDetail) return;
     const draft = draftIfComplete();
-    if (!draft) return;
-    const freeSpace = await readFreeSpace();
-    if (freeSpace !== 'enough') {
-      state.setStorageErrorModalVisible(freeSpace === 'low');
-      return;
-    }
-    state.setStorageErrorModalVisible(false);
-    const fix = await takePositionFix(setLoading);
-    if (!fix) return;
-    if (isNearSameCropMarking()) {
-      setLoading(false);
-      state.setCroppingDistanceErrorModalVisible(true);
-      return;
-    }
-    const record = completeRecord(draft, fix);
-    const kept = record !== undefined && (await keepRecord(dispatch, record));
-    setLoading(false);
-    if (!kept) return;
-    alert.show('Data saved Successfully', '', [
-      {
-        text: 'Okay',
-        onPress: () => {
-          navigation.navigate(
-            'OfflineMap',
-            { fromScreen: 'OfflineFormDetail', randomId: uuid.v4() },
-            { pop: true },
-          );
-          dispatch(resetOfflineFarmDetail());
-        },
-      },
-    ]);
+    if (!draft || !(await hasRoomToKeep())) return;
+    const record = await positionedRecord(draft);
+    if (!record) return;
+    await keepAndConfirm(record, () => {
+      navigation.navigate(
+        'OfflineMap',
+        { fromScreen: 'OfflineFormDetail', randomId: uuid.v4() },
+        { pop: true },
+      );
+      dispatch(resetOfflineFarmDetail());
+    });
   };
 
   useBackConfirmation(() => {

@@ -1,17 +1,13 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import type { Form, FormField } from '../../../api/serviceRecords';
-import MainNavigator from '../../../app/navigation/MainNavigator';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import { navigate, navigationRef } from '../../../app/navigationService';
 import { mapApi, type MapApi } from '../../../effects/api/mapApi';
-import { mapSaga } from '../../../effects/mapSaga';
-import { loginSuccess, setDownloadBaseMapScreenDisplayed } from '../../../state/actions';
 import type { FormDetailProps } from '../../../state/survey/types';
 import { answer } from '../../../state/testing/answer';
-import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
-import { startStore, type StartedStore } from '../../../state/testing/startStore';
+import type { StartedStore } from '../../../state/testing/startStore';
+import { renderSignedInApp } from '../../testing/signedInApp';
 
 // A form screen opened over the home stack of a real store, with the map effects on a fake API.
 
@@ -82,16 +78,7 @@ export async function openFormScreen(
   ...setup: UnknownAction[]
 ): Promise<OpenedForm> {
   const api = fakeMapApi();
-  const app = await startStore(() => mapSaga(api));
-  app.store.dispatch(loginSuccess({ data: SIGNED_IN_USER }));
-  app.store.dispatch(setDownloadBaseMapScreenDisplayed());
-  setup.forEach((action) => app.store.dispatch(action));
-  render(
-    <Provider store={app.store}>
-      <MainNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
+  const app = await renderSignedInApp(api, setup);
   if (from) await act(async () => navigate(from));
   await act(async () => navigate(route, { landId: 0, formId: 12, ...params }));
   return { app, api };

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backHandler } from '../../../../jest/platform/backHandler';
 import { network } from '../../../../jest/platform/network';
 import { uuid } from '../../../../jest/platform/uuid';
 import type { ClusterAssets, ClusterRow } from '../../../api/serviceRecords';
-import MainNavigator from '../../../app/navigation/MainNavigator';
 import { navigate, navigationRef } from '../../../app/navigationService';
 import { mapApi } from '../../../effects/api/mapApi';
-import { mapSaga } from '../../../effects/mapSaga';
 import { flashMessage } from '../../../platform/flashMessage';
 import {
   ADD_OFFLINE_CLUSTER,
   addOfflineCluster,
   GET_CLUSTER_BBOX_START,
   getAllFormsSuccess,
-  loginSuccess,
   SELECT_CLUSTER,
   SELECT_OFFLINE_CLUSTER,
   selectCluster,
-  setDownloadBaseMapScreenDisplayed,
 } from '../../../state/actions';
 import { TaskRepository } from '../../../state/records/TaskRepository';
 import {
@@ -28,9 +23,9 @@ import {
   pointTaskRow,
 } from '../../../state/records/__fixtures__/rows';
 import { answer, failedAnswer } from '../../../state/testing/answer';
-import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
-import { startStore, type StartedStore } from '../../../state/testing/startStore';
+import type { StartedStore } from '../../../state/testing/startStore';
 import { issuedUuid } from '../../../state/testing/uuids';
+import { renderSignedInApp } from '../../testing/signedInApp';
 
 const serviceRows: ClusterRow[] = [
   clusterRow({ cluster_id: 4, cluster_name: 'North Wardha' }),
@@ -70,16 +65,7 @@ async function openSelectCluster(
   ...setup: { type: string }[]
 ) {
   api = fakeApi();
-  app = await startStore(() => mapSaga(api));
-  app.store.dispatch(loginSuccess({ data: SIGNED_IN_USER }));
-  app.store.dispatch(setDownloadBaseMapScreenDisplayed());
-  setup.forEach((action) => app.store.dispatch(action));
-  render(
-    <Provider store={app.store}>
-      <MainNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
+  app = await renderSignedInApp(api, setup);
   await act(async () =>
     navigate('SelectCluster', comingFromHome === undefined ? undefined : { comingFromHome }),
   );

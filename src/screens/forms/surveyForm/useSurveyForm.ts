@@ -1,5 +1,5 @@
-import { useSelector } from 'react-redux';
-import type { FormField } from '../../../api/serviceRecords';
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import type { OfflineMarking } from '../../../state/offline/types';
 import { selectUserId } from '../../../state/reducers/authSelectors';
@@ -18,18 +18,21 @@ import {
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { log } from '../../../utils/log';
 import type { MapCoordinate } from '../../../utils/map/types';
-import { cantBeEmpty, missingRequiredKeys } from './fields';
+import { alert } from '../../../platform/alert';
+import { cantBeEmpty, missingRequiredKeys, shownFields } from './fields';
+import { keepRecord, readFreeSpace } from './keepOnDevice';
+import { takePositionFix } from './position';
 import { isNearSameCrop } from './sameCrop';
-import type { SurveyFormState } from './useSurveyFormState';
+import { useSurveyFormState } from './useSurveyFormState';
 
-// The steps both form screens take from a press to a complete record: the required checks, the
-// record as the answers stand at the press, and the same-crop check once the position is known.
-export function useSurveyRecord(
-  { landId, formId, formDetailProps }: FormDetailParams,
-  fields: FormField[],
-  state: SurveyFormState,
-  existingMarkings: FarmData[],
-) {
+// What both form screens hold, and the steps they take from a press to a complete record: the
+// required checks, the record as the answers stand at the press, and the same-crop check against
+// `existingMarkings` once the position is known.
+export function useSurveyForm(params: FormDetailParams, existingMarkings: FarmData[]) {
+  const { landId, formId, formDetail, formDetailProps } = params;
+  const fields = useMemo(() => shownFields(formDetail), [formDetail]);
+  const state = useSurveyFormState(formDetailProps);
+  const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
   const keptRecords = useSelector(selectMyOfflineMarkings);
   const croppingDistance = useSelector(selectCroppingDistance);
@@ -83,5 +86,34 @@ export function useSurveyRecord(
     return keptRecordOf(userId, withValidatorLoc(draft, fix), formDetailProps);
   };
 
-  return { draftIfComplete, isNearSameCropMarking, completeRecord };
+  // The one position fix of a press, then the same-crop check. Undefined when the run stops
+  // there, the loader off again; with a record the loader stays on.
+  const positionedRecord = async (draft: SurveyRecordDraft) => {
+    const fix = await takePositionFix(state.setLoading);
+    if (!fix) return undefined;
+    if (isNearSameCropMarking()) {
+      state.setLoading(false);
+      state.setCroppingDistanceErrorModalVisible(true);
+      return undefined;
+    }
+    const record = completeRecord(draft, fix);
+    if (!record) state.setLoading(false);
+    return record;
+  };
+
+  // Shows the storage notice when the device is short of space.
+  const hasRoomToKeep = async () => {
+    const freeSpace = await readFreeSpace();
+    state.setStorageErrorModalVisible(freeSpace === 'low');
+    return freeSpace === 'enough';
+  };
+
+  // "Okay" of the confirmation runs `onOkay`; the confirmation waits for the stored state.
+  const keepAndConfirm = async (record: OfflineMarking, onOkay: () => void) => {
+    const kept = await keepRecord(dispatch, record);
+    state.setLoading(false);
+    if (kept) alert.show('Data saved Successfully', '', [{ text: 'Okay', onPress: onOkay }]);
+  };
+
+  return { fields, state, draftIfComplete, positionedRecord, hasRoomToKeep, keepAndConfirm };
 }
