@@ -23,3 +23,9 @@ export async function renderSignedInApp(api: MapApi, setup: UnknownAction[] = []
   await act(async () => {});
   return app;
 }
+
+// Lets the effects, the platform fakes and the screens' awaits run their course.
+export const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 30; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });

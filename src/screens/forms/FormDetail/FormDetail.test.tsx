@@ -21,14 +21,16 @@ import {
   submitSurveyFormOffline,
 } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
-import { markingRow } from '../../../state/records/__fixtures__/rows';
 import { failedAnswer } from '../../../state/testing/answer';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { issuedUuid } from '../../../state/testing/uuids';
 import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
   currentRoute,
+  farmerCodeField,
+  keptRiceNearby,
   newMarking,
+  riceNearby,
   stackRoutes,
   openFormScreen,
   square,
@@ -37,45 +39,21 @@ import {
   type FormScreenOpening,
   type OpenedForm,
 } from '../testing/formScreen';
+import { settle } from '../../testing/signedInApp';
 
 const cropForm = surveyForm([
   textField('owner', 'Owner', { order: 2, required: true }),
   textField('cropName', 'Crop Name', { order: 1, required: true }),
-  textField('code', 'Farmer Code', {
-    order: 3,
-    metadata: {
-      input_type: 'text_box',
-      label: 'Farmer Code',
-      regex_validator: '^\\d{6}$',
-      regex_error: 'Enter six digits',
-    },
-  }),
+  farmerCodeField(3),
 ]);
 
-// A marking of "Rice" 60 m east of the new one: within reach of the 200 m cropping distance.
-const nearbyRing = square.coordinates[0].map(([longitude, latitude]) => [
-  longitude + 0.0011,
-  latitude,
-]);
-const riceNearby = getClusterAssetsSuccess({
+const riceMarkingNearby = getClusterAssetsSuccess({
   tasks: [],
-  markings: [
-    markingRow({
-      polygon_id: 10,
-      boundary: { type: 'Polygon', coordinates: [nearbyRing] },
-      crop_name: 'Rice',
-    }),
-  ],
+  markings: [riceNearby],
   saveCluster: false,
 });
-const keptRiceNearby = (userFarmId: string) =>
-  submitSurveyFormOffline(
-    keptRecord({
-      user_farm_id: userFarmId,
-      geometry: { type: 'Polygon', coordinates: [nearbyRing] },
-      metadata: { cropName: 'Rice' },
-    }),
-  );
+const keptRiceMarkingNearby = (userFarmId: string) =>
+  submitSurveyFormOffline(keptRiceNearby(userFarmId));
 
 let opened: OpenedForm;
 const open = async (params: FormScreenOpening['params'], ...setup: UnknownAction[]) => {
@@ -85,10 +63,6 @@ const open = async (params: FormScreenOpening['params'], ...setup: UnknownAction
   );
 };
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 const type = (key: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`text-box-input-${key}`), text);
 const fillIn = (answers: Record<string, string>) =>
@@ -221,25 +195,25 @@ describe('required checks', () => {
 
 describe('same-crop check', () => {
   it.each([
-    ['land type 0, same crop nearby', 0, 'Rice', {}, [riceNearby], true],
-    ['land type "0" (text)', '0', 'Rice', {}, [riceNearby], false],
-    ['land type 1', 1, 'Rice', {}, [riceNearby], false],
-    ['another crop nearby', 0, 'Wheat', {}, [riceNearby], false],
+    ['land type 0, same crop nearby', 0, 'Rice', {}, [riceMarkingNearby], true],
+    ['land type "0" (text)', '0', 'Rice', {}, [riceMarkingNearby], false],
+    ['land type 1', 1, 'Rice', {}, [riceMarkingNearby], false],
+    ['another crop nearby', 0, 'Wheat', {}, [riceMarkingNearby], false],
     [
       'the edit of that very marking',
       0,
       'Rice',
       { polygonId: 10, userFarmId: 'farm-10' },
-      [riceNearby],
+      [riceMarkingNearby],
       false,
     ],
-    ['a kept record nearby', 0, 'Rice', {}, [keptRiceNearby('kept-1')], true],
+    ['a kept record nearby', 0, 'Rice', {}, [keptRiceMarkingNearby('kept-1')], true],
     [
       'the edit of that kept record',
       0,
       'Rice',
       { userFarmId: 'kept-1', idUpdateOfflineMarking: true as const },
-      [keptRiceNearby('kept-1')],
+      [keptRiceMarkingNearby('kept-1')],
       false,
     ],
     [
@@ -247,7 +221,7 @@ describe('same-crop check', () => {
       0,
       'Rice',
       { userFarmId: 'kept-1' },
-      [keptRiceNearby('kept-1')],
+      [keptRiceMarkingNearby('kept-1')],
       false,
     ],
   ])('%s: refused %p', async (_, landId, crop, props, setup, refused) => {

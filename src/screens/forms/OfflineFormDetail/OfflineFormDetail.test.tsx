@@ -15,13 +15,14 @@ import {
   submitSurveyFormOffline,
 } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
-import { markingRow } from '../../../state/records/__fixtures__/rows';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { issuedUuid } from '../../../state/testing/uuids';
 import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
   currentRoute,
+  farmerCodeField,
   newMarking,
+  riceNearby,
   stackRoutes,
   openFormScreen,
   square,
@@ -29,37 +30,20 @@ import {
   textField,
   type OpenedForm,
 } from '../testing/formScreen';
+import { settle } from '../../testing/signedInApp';
 
 const cropForm = surveyForm([
   textField('cropName', 'Crop Name', { order: 1, required: true }),
-  textField('code', 'Farmer Code', {
-    order: 2,
-    metadata: {
-      input_type: 'text_box',
-      label: 'Farmer Code',
-      regex_validator: '^\\d{6}$',
-      regex_error: 'Enter six digits',
-    },
-  }),
+  farmerCodeField(2),
 ]);
 
-const nearbyRing = square.coordinates[0].map(([longitude, latitude]) => [
-  longitude + 0.0011,
-  latitude,
-]);
 const downloadedWithRice = addOfflineCluster({
   clusterId: 101,
   clusterName: 'North',
   clusterBbox: [73.7, 18.4, 73.9, 18.6],
   clusterGeometry: { type: 'Feature', geometry: square, properties: {} },
   clusterTasks: [],
-  clusterMarkings: [
-    markingRow({
-      polygon_id: 10,
-      boundary: { type: 'Polygon', coordinates: [nearbyRing] },
-      crop_name: 'Rice',
-    }),
-  ],
+  clusterMarkings: [riceNearby],
   forms: [],
 });
 
@@ -75,10 +59,6 @@ async function open(props: Parameters<typeof newMarking>[0] = {}, ...setup: Unkn
   );
 }
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 const save = async (crop = 'Rice') => {
   fireEvent.changeText(screen.getByTestId('text-box-input-cropName'), crop);
   fireEvent.press(screen.getByText('Save Offline'));

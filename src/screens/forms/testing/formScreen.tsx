@@ -4,7 +4,9 @@ import type { Form, FormField } from '../../../api/serviceRecords';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import { navigate, navigationRef } from '../../../app/navigationService';
 import { mapApi, type MapApi } from '../../../effects/api/mapApi';
+import { markingRow } from '../../../state/records/__fixtures__/rows';
 import type { FormDetailProps } from '../../../state/survey/types';
+import { keptRecord } from '../../../state/testing/keptRecord';
 import { answer } from '../../../state/testing/answer';
 import type { StartedStore } from '../../../state/testing/startStore';
 import { renderSignedInApp } from '../../testing/signedInApp';
@@ -33,6 +35,23 @@ export const newMarking = (fields: Partial<FormDetailProps> = {}): FormDetailPro
   ...fields,
 });
 
+// A marking of "Rice" 60 m east of `square`: within reach of the 200 m cropping distance.
+const nearbyRing = square.coordinates[0].map(([longitude, latitude]) => [
+  longitude + 0.0011,
+  latitude,
+]);
+export const riceNearby = markingRow({
+  polygon_id: 10,
+  boundary: { type: 'Polygon', coordinates: [nearbyRing] },
+  crop_name: 'Rice',
+});
+export const keptRiceNearby = (userFarmId: string) =>
+  keptRecord({
+    user_farm_id: userFarmId,
+    geometry: { type: 'Polygon', coordinates: [nearbyRing] },
+    metadata: { cropName: 'Rice' },
+  });
+
 export const textField = (key: string, label: string, fields: Partial<FormField> = {}) => ({
   key,
   order: 1,
@@ -40,6 +59,18 @@ export const textField = (key: string, label: string, fields: Partial<FormField>
   ...fields,
   metadata: { input_type: 'text_box', label, ...fields.metadata },
 });
+
+// A text field of exactly six digits.
+export const farmerCodeField = (order: number) =>
+  textField('code', 'Farmer Code', {
+    order,
+    metadata: {
+      input_type: 'text_box',
+      label: 'Farmer Code',
+      regex_validator: '^\\d{6}$',
+      regex_error: 'Enter six digits',
+    },
+  });
 
 export const surveyForm = (form_fields: FormField[], fields: Partial<Form> = {}): Form => ({
   id: 1,

@@ -25,7 +25,7 @@ import {
 import { answer, failedAnswer } from '../../../state/testing/answer';
 import type { StartedStore } from '../../../state/testing/startStore';
 import { issuedUuid } from '../../../state/testing/uuids';
-import { renderSignedInApp } from '../../testing/signedInApp';
+import { renderSignedInApp, settle } from '../../testing/signedInApp';
 
 const serviceRows: ClusterRow[] = [
   clusterRow({ cluster_id: 4, cluster_name: 'North Wardha' }),
@@ -72,10 +72,6 @@ async function openSelectCluster(
   await settle();
 }
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 const shownNames = () => screen.queryAllByTestId(/^cluster-item-/).map((row) => row.props.testID);
 const choose = (id: number) => fireEvent.press(screen.getByTestId(`cluster-item-${id}`));
 const loadTasks = async () => {
