@@ -30,4 +30,5 @@ jest.mock('../src/platform/clipboard', () => jest.requireActual('./platform/clip
 jest.mock('../src/platform/webView', () => jest.requireActual('./platform/webView'));
 jest.mock('../src/platform/tabView', () => jest.requireActual('./platform/tabView'));
 jest.mock('../src/platform/geolocation', () => jest.requireActual('./platform/geolocation'));
+jest.mock('../src/platform/appExit', () => jest.requireActual('./platform/appExit'));
 jest.mock('../src/platform/uuid', () => jest.requireActual('./platform/uuid'));

@@ -1,0 +1,6 @@
+import { BackHandler } from 'react-native';
+import type { AppExitService } from './types';
+
+export const appExit = {
+  exitApp: () => BackHandler.exitApp(),
+} satisfies AppExitService;
