@@ -2,8 +2,8 @@ import {
   buildClusterIndexes,
   queryIndex,
   sameFeatures,
-  type ClusterChildProps,
   type ClusterIndex,
+  type KeyedClusterChild,
   type ClusterSettings,
 } from '../src/components/PointClusterMapView/clustering';
 import type { MapRegion } from '../src/utils/map/types';
@@ -39,7 +39,7 @@ function createRandom(seed: number) {
   };
 }
 
-function children(taskCount: number): ClusterChildProps[] {
+function children(taskCount: number): KeyedClusterChild[] {
   const random = createRandom(taskCount);
   const at = () => ({
     latitude: cluster.latitude + (random() - 0.5) * cluster.span,
@@ -55,7 +55,7 @@ function children(taskCount: number): ClusterChildProps[] {
     type: 'Marking',
     coordinates: plot(at()),
   }));
-  return [...tasks, ...markings];
+  return [...tasks, ...markings].map((props, position) => ({ key: String(position), props }));
 }
 
 function plot({ latitude, longitude }: { latitude: number; longitude: number }) {

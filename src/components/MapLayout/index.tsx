@@ -50,7 +50,7 @@ export interface MapLayoutProps {
   startTracking: boolean;
   isEditFeatureMode: boolean;
   isOfflineEditFeatureMode: boolean;
-  onPolygonMarkerDragEnd: (event: MarkerDragEndEvent, vertex: MapCoordinate) => void;
+  onPolygonMarkerDragEnd: (event: MarkerDragEndEvent, vertex: MapCoordinate, index: number) => void;
   geoLayerList: SelectableGeoLayer[];
   navigateToCoordinate?: MapCoordinate | Record<string, never> | null;
 }

@@ -76,9 +76,10 @@ export function buildMapChildren(sources: MapChildSources, handlers: MapChildHan
     );
   });
 
-  const pointFarms = sources.pointFarms.map((farm, position) => (
+  // Keys are the records' own identities: the clustering index names children by key.
+  const pointFarms = sources.pointFarms.map((farm) => (
     <CustomMarker
-      key={position}
+      key={farm.PolygonID}
       type="Marking"
       coordinate={farm.coordinate}
       icon={icons.marker}
@@ -89,12 +90,12 @@ export function buildMapChildren(sources: MapChildSources, handlers: MapChildHan
     />
   ));
 
-  const offlinePoints = sources.offlinePoints.map((marking, position) => {
+  const offlinePoints = sources.offlinePoints.map((marking) => {
     const point = pointOf(marking);
     return (
       point && (
         <CustomMarker
-          key={position}
+          key={marking.payload.user_farm_id}
           type="Marking"
           coordinate={toMapCoordinate(point.coordinates)}
           icon={icons.marker}
@@ -123,12 +124,12 @@ export function buildMapChildren(sources: MapChildSources, handlers: MapChildHan
     );
   });
 
-  const offlinePolygons = sources.offlinePolygons.map((marking, position) => {
+  const offlinePolygons = sources.offlinePolygons.map((marking) => {
     const outerRing = polygonOf(marking)?.coordinates[0];
     return (
       outerRing && (
         <ClusterPolygon
-          key={position}
+          key={marking.payload.user_farm_id}
           type="Marking"
           coordinates={outerRing.map(toMapCoordinate)}
           strokeColor={colors.yellow}

@@ -38,8 +38,12 @@ export interface MapOverlayProps {
   polygonCoordinates?: MapCoordinate[];
   isEditFeatureMode?: boolean;
   isOfflineEditFeatureMode?: boolean;
-  // The drag event carries the new coordinate; the second argument is the vertex before it.
-  onPolygonMarkerDragEnd?: (event: MarkerDragEndEvent, vertex: MapCoordinate) => void;
+  // The drag event carries the new coordinate; then the vertex before it and its place.
+  onPolygonMarkerDragEnd?: (
+    event: MarkerDragEndEvent,
+    vertex: MapCoordinate,
+    index: number,
+  ) => void;
   geoLayerList?: SelectableGeoLayer[];
   navigateToCoordinate?: MapCoordinate | Record<string, never> | null;
 }
@@ -68,7 +72,7 @@ function VertexHandles({
       anchor={CENTRE_ANCHOR}
       tappable={false}
       draggable={draggable}
-      onDragEnd={(event) => onDragEnd?.(event, vertex)}
+      onDragEnd={(event) => onDragEnd?.(event, vertex, position)}
       testID="vertex-handle"
     >
       <View style={mapLayoutStyle.draggableIcon}>

@@ -186,6 +186,32 @@ describe('PointClusterMapView', () => {
     expect(screen.getByTestId('m4')).toBeTruthy();
   });
 
+  it('names frozen children by key: one arriving or leaving mid-marking moves no other', () => {
+    // Far apart, so that each is drawn as itself.
+    const a = child('Marking', 'a', near(0));
+    const b = child('Marking', 'b', near(0.3));
+    const c = child('Marking', 'c', near(0.6));
+    const { ui } = mapOf([a, b, c]);
+    const view = renderWithStore(ui(), shown);
+    const marking = {
+      isMarkingMode: true,
+      editModeType: 'Polygon' as const,
+      polygonCoordinates: [near(0.2)],
+    };
+    view.rerender(ui(marking));
+
+    // A late answer puts a new marking first and drops "b".
+    const late = child('Marking', 'late', near(-0.3));
+    view.rerender(ui(marking, [late, a, c]));
+    expect(screen.getByTestId('a').props.coordinate).toEqual(near(0));
+    expect(screen.getByTestId('c').props.coordinate).toEqual(near(0.6));
+    expect(screen.queryByTestId('b')).toBeNull();
+    expect(screen.queryByTestId('late')).toBeNull();
+
+    view.rerender(ui({}, [late, a, c]));
+    expect(screen.getByTestId('late')).toBeTruthy();
+  });
+
   it('hides tasks when they are switched off while markings and the outline still show', () => {
     const { ui } = mapOf([child('Task', 't1', near(0)), child('Marking', 'm1', near(0.3))]);
     renderWithStore(
@@ -292,7 +318,7 @@ describe('PointClusterMapView', () => {
     });
     const event = { nativeEvent: { coordinate: near(0.05) } };
     fireEvent(handles[1], 'dragEnd', event);
-    expect(onPolygonMarkerDragEnd).toHaveBeenCalledWith(event, near(0.01));
+    expect(onPolygonMarkerDragEnd).toHaveBeenCalledWith(event, near(0.01), 1);
   });
 
   it('builds its indexes when the children change, never when the camera moves', () => {

@@ -10,10 +10,10 @@ describe('map clustering routines', () => {
       { latitude: 12, longitude: 24 },
       { latitude: 10, longitude: 20 },
     ];
-    expect(childFeature({ type: 'Task', coordinates: square }, 3)).toEqual({
+    expect(childFeature({ type: 'Task', coordinates: square }, 'task-3')).toEqual({
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [22, 11] },
-      properties: { index: 3, point_count: 0 },
+      properties: { key: 'task-3', point_count: 0 },
     });
   });
 
@@ -22,26 +22,26 @@ describe('map clustering routines', () => {
     ['an empty polygon', { coordinates: [] }],
     ['a broken coordinate', { coordinate: { latitude: NaN, longitude: 3 } }],
   ])('leaves out a child with %s', (_name, props) => {
-    expect(childFeature({ type: 'Task', ...props }, 0)).toBeUndefined();
+    expect(childFeature({ type: 'Task', ...props }, 'task')).toBeUndefined();
   });
 
-  it('keeps every usable child of each group and its position', () => {
+  it('keeps every usable child of each group and its key', () => {
     const indexes = buildClusterIndexes(
       [
-        { type: 'Task', coordinate: { latitude: 1, longitude: 1 } },
-        { type: 'Marking', coordinate: { latitude: 1, longitude: 1 } },
-        { type: 'Task', coordinate: { latitude: NaN, longitude: 1 } },
-        { type: 'Task', coordinate: { latitude: 50, longitude: 50 } },
+        { key: 't0', props: { type: 'Task', coordinate: { latitude: 1, longitude: 1 } } },
+        { key: 'm1', props: { type: 'Marking', coordinate: { latitude: 1, longitude: 1 } } },
+        { key: 't2', props: { type: 'Task', coordinate: { latitude: NaN, longitude: 1 } } },
+        { key: 't3', props: { type: 'Task', coordinate: { latitude: 50, longitude: 50 } } },
       ],
       settings,
     );
     const world = [-180, -85, 180, 85] as [number, number, number, number];
-    const tasks = indexes.task.getClusters(world, 20).map((feature) => feature.properties.index);
+    const tasks = indexes.task.getClusters(world, 20).map((feature) => feature.properties.key);
     const markings = indexes.marking
       .getClusters(world, 20)
-      .map((feature) => feature.properties.index);
-    expect(tasks.sort()).toEqual([0, 3]);
-    expect(markings).toEqual([1]);
+      .map((feature) => feature.properties.key);
+    expect(tasks.sort()).toEqual(['t0', 't3']);
+    expect(markings).toEqual(['m1']);
   });
 
   it('bounds a region and reads its zoom from its width', () => {

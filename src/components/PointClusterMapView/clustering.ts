@@ -15,9 +15,15 @@ export interface ClusterChildProps {
 }
 
 export interface LeafProperties {
-  // The child's position in the flattened child list.
-  index: number;
+  // The child's key in the flattened child list: a frozen index still names the right child
+  // when the list has changed meanwhile.
+  key: string;
   point_count: 0;
+}
+
+export interface KeyedClusterChild {
+  key: string;
+  props: ClusterChildProps;
 }
 
 export type LeafFeature = PointFeature<LeafProperties>;
@@ -61,7 +67,7 @@ function polygonPoint(coordinates: readonly MapCoordinate[]): MapCoordinate {
 
 // The point feature of a child; none for a child without a usable position, which the
 // index could not place (a NaN would corrupt its spatial tree).
-export function childFeature(props: ClusterChildProps, index: number): LeafFeature | undefined {
+export function childFeature(props: ClusterChildProps, key: string): LeafFeature | undefined {
   let point: MapCoordinate | undefined;
   if (isPointChild(props)) point = props.coordinate;
   else if (isPolygonChild(props)) point = polygonPoint(props.coordinates);
@@ -69,7 +75,7 @@ export function childFeature(props: ClusterChildProps, index: number): LeafFeatu
   return {
     type: 'Feature',
     geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] },
-    properties: { index, point_count: 0 },
+    properties: { key, point_count: 0 },
   };
 }
 
@@ -81,15 +87,15 @@ export interface ClusterIndexes {
 // Tasks and markings go to separate indexes so that they never share a bubble; children of
 // any other type are left out.
 export function buildClusterIndexes(
-  children: readonly ClusterChildProps[],
+  children: readonly KeyedClusterChild[],
   settings: ClusterSettings,
 ): ClusterIndexes {
   const taskFeatures: LeafFeature[] = [];
   const markingFeatures: LeafFeature[] = [];
-  children.forEach((props, index) => {
+  children.forEach(({ key, props }) => {
     const list =
       props.type === 'Task' ? taskFeatures : props.type === 'Marking' ? markingFeatures : undefined;
-    const feature = list && childFeature(props, index);
+    const feature = list && childFeature(props, key);
     if (feature) list.push(feature);
   });
   return {
@@ -143,14 +149,14 @@ export const leafCoordinate = ({ geometry }: Feature<Point>): MapCoordinate => (
   longitude: geometry.coordinates[0],
 });
 
-// Child positions of every leaf of the point clusters among the features, in feature order:
-// the children that spider mode draws one by one.
-export function spiderEntries(index: ClusterIndex, features: readonly IndexFeature[]): number[] {
-  const entries: number[] = [];
+// Child keys of every leaf of the point clusters among the features, in feature order: the
+// children that spider mode draws one by one.
+export function spiderEntries(index: ClusterIndex, features: readonly IndexFeature[]): string[] {
+  const entries: string[] = [];
   for (const feature of features) {
     if (!isClusterFeature(feature)) continue;
     for (const leaf of leavesOf(index, feature.properties.cluster_id)) {
-      entries.push(leaf.properties.index);
+      entries.push(leaf.properties.key);
     }
   }
   return entries;
@@ -166,7 +172,7 @@ const sameFeature = (a: IndexFeature, b: IndexFeature) => {
     a.geometry.coordinates[1] === b.geometry.coordinates[1] &&
     aProperties.cluster_id === bProperties.cluster_id &&
     aProperties.point_count === bProperties.point_count &&
-    aProperties.index === bProperties.index
+    aProperties.key === bProperties.key
   );
 };
 

@@ -108,6 +108,12 @@ function PointClusterMapView({
     () => Children.toArray(children).filter(isValidElement) as ChildElement[],
     [children],
   );
+  // The indexes name children by key, so a child added or removed while they are frozen
+  // cannot make another child stand in for it.
+  const childByKey = useMemo(
+    () => new Map(childList.map((child) => [String(child.key), child])),
+    [childList],
+  );
 
   const map = useRef<MapViewHandle | null>(null);
   const currentRegion = useRef(mapProps.region ?? mapProps.initialRegion);
@@ -131,7 +137,7 @@ function PointClusterMapView({
     builtFrom.current = childList;
     const settings: ClusterSettings = { radius, maxZoom, minZoom, minPoints, extent, nodeSize };
     const indexes = buildClusterIndexes(
-      childList.map((child) => child.props),
+      childList.map((child) => ({ key: String(child.key), props: child.props })),
       settings,
     );
     const region = currentRegion.current;
@@ -193,7 +199,7 @@ function PointClusterMapView({
 
   const drawGroup = (group: ClusterGroupState, clusterColor: string, clusterTextColor: string) =>
     group.features.map((feature) => {
-      if (!isClusterFeature(feature)) return childList[feature.properties.index];
+      if (!isClusterFeature(feature)) return childByKey.get(feature.properties.key) ?? null;
       if (group.spider) return null;
       const clusterId = feature.properties.cluster_id;
       return (
@@ -210,7 +216,7 @@ function PointClusterMapView({
       );
     });
 
-  const copies = (entries: number[]) => entries.map((position) => childList[position] ?? null);
+  const copies = (entries: string[]) => entries.map((key) => childByKey.get(key) ?? null);
 
   return (
     <MapView {...mapProps} ref={setMapView} onRegionChangeComplete={handleRegionChangeComplete}>

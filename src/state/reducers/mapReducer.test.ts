@@ -12,6 +12,7 @@ import {
   getFarmDetailSuccess,
   resetAppStateAction,
   selectCluster,
+  setTaskDetail,
   toggleHomeScreenViewMode,
 } from '../actions';
 import {
@@ -175,6 +176,21 @@ describe('map slice', () => {
     const second = reduce(first, chooseNorth('b'));
     expect(second.taskCluster).not.toBe(first.taskCluster);
     expect(second.taskCluster).toMatchObject({ clusterId: 4, randomUUID: 'b' });
+  });
+
+  it('keeps a looked-at task within one cluster and drops it when another is chosen', () => {
+    const withTask = reduce(loaded, chooseNorth('a'));
+    const task = withTask.pointTasks[0];
+    const looked = reduce(withTask, setTaskDetail(task));
+    expect(reduce(looked, chooseNorth('b')).taskDetail).toBe(task);
+    const south = reduce(
+      mapInitialState,
+      getClusterBboxSuccess([clusterRow({ cluster_id: 9, cluster_name: 'South' })]),
+    ).clusters[0];
+    expect(reduce(looked, selectCluster({ ...south, randomUUID: 'c' })).taskDetail).toEqual({});
+    // After a restart no cluster is selected, so a restored task belongs to none.
+    const restored = reduce(mapInitialState, setTaskDetail(task));
+    expect(reduce(restored, chooseNorth('d')).taskDetail).toEqual({});
   });
 
   it('returns every field to its initial value on RESET_APP_STATE', () => {

@@ -94,6 +94,9 @@ const flagChange = requestFlags<MapFlag>([
   requestFamily<MapFlag>('clusterAssetsLoading', 'GET_CLUSTER_ASSETS'),
 ]);
 
+const sameCluster = (selected: MapState['taskCluster'], next: SelectedCluster) =>
+  'clusterId' in selected && String(selected.clusterId) === String(next.clusterId);
+
 // The data fields an action replaces; undefined when it replaces none.
 function dataChange(state: MapState, action: AppAction): Partial<MapState> | undefined {
   switch (action.type) {
@@ -152,7 +155,10 @@ function dataChange(state: MapState, action: AppAction): Partial<MapState> | und
       return { displayMarkings: action.data };
 
     case types.SELECT_CLUSTER:
-      return { taskCluster: action.data };
+      // A task of another cluster must not ride along on the next marking of this one.
+      return sameCluster(state.taskCluster, action.data)
+        ? { taskCluster: action.data }
+        : { taskCluster: action.data, taskDetail: {} };
     case types.SELECT_OFFLINE_CLUSTER:
       return { offlineTaskCluster: action.data };
 

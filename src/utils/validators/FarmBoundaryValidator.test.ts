@@ -165,14 +165,26 @@ describe('checkIsMarkingIntersecting', () => {
     expect(check(newField, broken, brokenKept)).toBe(false);
   });
 
-  it('skips a stored ring that cannot be widened and still finds a real collision', () => {
+  // Skipping such a ring would let a new marking through right on top of it.
+  it.each<[string, number, boolean]>([
+    ['on top of the new field', 0, true],
+    ['30 m away, within the clearance', 30, true],
+    ['60 m away: compared unwidened, so no collision at d = 50', 60, false],
+  ])('compares an unclosed stored ring as drawn: %s', (_, gap, collides) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const openRing = {
-      boundary: { type: 'Polygon', coordinates: [newField.coordinates[0].slice(0, 3)] },
-    };
-    const broken = [openRing] as unknown as SyncedMarking[];
-    expect(check(newField, broken, [])).toBe(false);
-    expect(check(newField, [...broken, synced(newField)], [])).toBe(true);
+    const ring = (gap === 0 ? newField : fieldAtGap(gap)).coordinates[0].slice(0, 4);
+    const openRing = { boundary: { type: 'Polygon', coordinates: [ring] } };
+    expect(check(newField, [openRing as unknown as SyncedMarking], [])).toBe(collides);
+  });
+
+  it('compares a stored ring too short to close by its corners', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const [first, second] = newField.coordinates[0];
+    const stub = (ring: number[][]) =>
+      ({ boundary: { type: 'Polygon', coordinates: [ring] } }) as unknown as SyncedMarking;
+    expect(check(newField, [stub([first, second])], [])).toBe(true);
+    const far = fieldAtGap(500).coordinates[0];
+    expect(check(newField, [stub([far[0], far[1]])], [])).toBe(false);
   });
 
   // A company answer without the distance leaves the setting without a value.

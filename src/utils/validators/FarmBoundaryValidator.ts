@@ -1,4 +1,4 @@
-import type { Feature, Geometry, MultiPolygon } from 'geojson';
+import type { Feature, Geometry, MultiPoint, MultiPolygon, Polygon, Position } from 'geojson';
 import type { PlotGeometry } from '../../api/serviceRecords';
 import type { OfflineMarking } from '../../state/offline/types';
 import type { FarmData } from '../../state/records/types';
@@ -60,6 +60,34 @@ const createBufferedGeoJSON = (
   };
 };
 
+const closedRing = (ring: Position[]) => {
+  const first = ring[0];
+  const last = ring.at(-1);
+  return first && last && (first[0] !== last[0] || first[1] !== last[1]) ? [...ring, first] : ring;
+};
+
+// A stored marking the library cannot widen (an unclosed ring from the service) is compared as
+// the map draws it: its rings closed, else its corners alone.
+function meetsAsDrawn(buffered: BufferedMarking, geometry: PlotGeometry): boolean {
+  const drawn: Polygon | PlotGeometry =
+    geometry.type === 'Polygon'
+      ? { type: 'Polygon', coordinates: geometry.coordinates.map(closedRing) }
+      : geometry;
+  try {
+    return shapesIntersect(buffered, drawn);
+  } catch (error) {
+    log.info('error====> ', error);
+  }
+  const positions = geometry.type === 'Polygon' ? geometry.coordinates.flat() : [];
+  const corners: MultiPoint = { type: 'MultiPoint', coordinates: positions };
+  try {
+    return positions.length > 0 && shapesIntersect(buffered, corners);
+  } catch (error) {
+    log.info('error====> ', error);
+    return false;
+  }
+}
+
 const bufferMarking = ({ geometry, cropName }: Marking, distance: number) =>
   createBufferedGeoJSON({ type: 'Feature', geometry, properties: {} }, distance, cropName);
 
@@ -108,9 +136,8 @@ const checkIsMarkingIntersecting = (
     try {
       bufferedOther = bufferMarking(marking, distance);
     } catch (error) {
-      // A broken stored ring cannot be compared; it must not block every marking near it.
       log.info('error====> ', error);
-      return false;
+      return meetsAsDrawn(bufferedNew, marking.geometry);
     }
     return shapesIntersect(bufferedNew, bufferedOther);
   };
