@@ -1,5 +1,7 @@
 import * as clusterAssetsConversion from './clusterAssetsConversion.bench';
 import * as devserviceDurability from './devserviceDurability.bench';
+import * as finishMarking from './finishMarking.bench';
+import * as homeTap from './homeTap.bench';
 import * as markingIntersection from './markingIntersection.bench';
 import * as offlineStorage from './offlineStorage.bench';
 import * as pointClustering from './pointClustering.bench';
@@ -11,6 +13,8 @@ const benches: [string, { run: () => void | Promise<void> }][] = [
   ['pointClustering', pointClustering],
   ['devserviceDurability', devserviceDurability],
   ['offlineStorage', offlineStorage],
+  ['finishMarking', finishMarking],
+  ['homeTap', homeTap],
 ];
 
 async function main() {

@@ -9,6 +9,7 @@ import Guide from '../../screens/info/Guide';
 import Introduction from '../../screens/info/Introduction';
 import Usage from '../../screens/info/Usage';
 import WebViewScreen from '../../screens/info/WebViewScreen';
+import Home from '../../screens/map/Home';
 import MapsMarking from '../../screens/settings/MapsMarking';
 import MyLayers from '../../screens/settings/MyLayers';
 import MyProgress from '../../screens/settings/MyProgress';
@@ -23,7 +24,6 @@ import type { HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const Home = createRoutePlaceholder('Home');
 const Index = createRoutePlaceholder('OfflineMap');
 const OfflineData = createRoutePlaceholder('OfflineData');
 const DownloadBaseMap = createRoutePlaceholder('DownloadBaseMap');

@@ -51,11 +51,12 @@ describe('choosing the stack', () => {
   });
 
   it.each([
-    ['not yet shown', 'DownloadBaseMap', []],
-    ['shown before', 'Home', [setDownloadBaseMapScreenDisplayed()]],
-  ])('signed in with the first-run screen %s, opens on %s', async (_, route, flags) => {
+    ['not yet shown', 'DownloadBaseMap', 'route-placeholder-DownloadBaseMap', []],
+    ['shown before', 'Home', 'home-screen', [setDownloadBaseMapScreenDisplayed()]],
+  ])('signed in with the first-run screen %s, opens on %s', async (_, route, testID, flags) => {
     await renderNavigator(signIn(), ...flags);
-    expect(screen.getByTestId(`route-placeholder-${route}`)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(currentRoute()).toBe(route);
   });
 
   it('registers all 24 routes of the home stack under their names', async () => {
@@ -155,7 +156,7 @@ describe('screen views', () => {
 
 describe('back button', () => {
   it('goes back one screen and leaves the first screen to the platform', async () => {
-    await renderNavigator(signIn(), setDownloadBaseMapScreenDisplayed());
+    await renderNavigator(signIn());
     await act(async () => navigate('Profile'));
 
     let handled = false;
@@ -163,7 +164,7 @@ describe('back button', () => {
       handled = backHandler.press();
     });
     expect(handled).toBe(true);
-    expect(currentRoute()).toBe('Home');
+    expect(currentRoute()).toBe('DownloadBaseMap');
     expect(backHandler.press()).toBe(false);
   });
 });

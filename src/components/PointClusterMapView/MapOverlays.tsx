@@ -1,5 +1,5 @@
 import type { FeatureCollection } from 'geojson';
-import { useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { Image, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { GeoLayer } from '../../api/serviceRecords';
@@ -56,18 +56,20 @@ const isCoordinate = (value: unknown): value is MapCoordinate =>
 
 const CENTRE_ANCHOR = { x: 0.5, y: 0.5 };
 
-function VertexHandles({
-  vertices,
+// One handle per vertex, memoised: a new vertex draws only its own handle.
+const VertexHandle = memo(function VertexHandle({
+  vertex,
+  position,
   draggable,
   onDragEnd,
 }: {
-  vertices: MapCoordinate[];
+  vertex: MapCoordinate;
+  position: number;
   draggable: boolean;
   onDragEnd?: MapOverlayProps['onPolygonMarkerDragEnd'];
 }) {
-  return vertices.map((vertex, position) => (
+  return (
     <Marker
-      key={position}
       coordinate={vertex}
       anchor={CENTRE_ANCHOR}
       tappable={false}
@@ -79,8 +81,8 @@ function VertexHandles({
         <Image source={icons.plus} style={mapLayoutStyle.plusIconStyle} resizeMode="contain" />
       </View>
     </Marker>
-  ));
-}
+  );
+});
 
 export function MapOverlays({
   isMarkingMode = false,
@@ -126,11 +128,15 @@ export function MapOverlays({
       )}
       {isMarkingMode && editModeType === 'Polygon' && polygonCoordinates.length > 0 && (
         <>
-          <VertexHandles
-            vertices={polygonCoordinates}
-            draggable={isEditFeatureMode || isOfflineEditFeatureMode}
-            onDragEnd={onPolygonMarkerDragEnd}
-          />
+          {polygonCoordinates.map((vertex, position) => (
+            <VertexHandle
+              key={position}
+              vertex={vertex}
+              position={position}
+              draggable={isEditFeatureMode || isOfflineEditFeatureMode}
+              onDragEnd={onPolygonMarkerDragEnd}
+            />
+          ))}
           <Polygon
             coordinates={polygonCoordinates}
             zIndex={9}

@@ -23,10 +23,9 @@ import {
 } from '../../platform/map';
 import { selectDisplayMarkings, selectDisplayTasks } from '../../state/reducers/mapSelectors';
 import { colors } from '../../theme/colors';
-import ClusteredMarker from '../ClusteredMarker';
+import ClusterGroupLayer, { SpiderCopies } from './ClusterGroupLayer';
 import {
   buildClusterIndexes,
-  isClusterFeature,
   leafCoordinate,
   leavesOf,
   queryIndex,
@@ -187,7 +186,7 @@ function PointClusterMapView({
   );
 
   const pressCluster = useCallback(
-    (group: ClusterGroupState, clusterId: number) => {
+    (group: Pick<ClusterGroupState, 'index' | 'pressedLeaves'>, clusterId: number) => {
       const index = group.index.current;
       if (!index) return;
       const leaves = leavesOf(index, clusterId);
@@ -196,36 +195,48 @@ function PointClusterMapView({
     },
     [edgePadding],
   );
-
-  const drawGroup = (group: ClusterGroupState, clusterColor: string, clusterTextColor: string) =>
-    group.features.map((feature) => {
-      if (!isClusterFeature(feature)) return childByKey.get(feature.properties.key) ?? null;
-      if (group.spider) return null;
-      const clusterId = feature.properties.cluster_id;
-      return (
-        <ClusteredMarker
-          key={`cluster-${clusterId}`}
-          geometry={feature.geometry}
-          properties={feature.properties}
-          onPress={() => pressCluster(group, clusterId)}
-          clusterColor={clusterColor}
-          clusterTextColor={clusterTextColor}
-          clusterFontFamily={clusterFontFamily}
-          tracksViewChanges={tracksViewChanges}
-        />
-      );
-    });
-
-  const copies = (entries: string[]) => entries.map((key) => childByKey.get(key) ?? null);
+  const { index: taskIndex, pressedLeaves: taskLeaves } = tasks;
+  const pressTaskCluster = useCallback(
+    (clusterId: number) => pressCluster({ index: taskIndex, pressedLeaves: taskLeaves }, clusterId),
+    [pressCluster, taskIndex, taskLeaves],
+  );
+  const { index: markingIndex, pressedLeaves: markingLeaves } = markings;
+  const pressMarkingCluster = useCallback(
+    (clusterId: number) =>
+      pressCluster({ index: markingIndex, pressedLeaves: markingLeaves }, clusterId),
+    [pressCluster, markingIndex, markingLeaves],
+  );
 
   return (
     <MapView {...mapProps} ref={setMapView} onRegionChangeComplete={handleRegionChangeComplete}>
       {/* Each group in its own fragment: the two indexes number their point clusters alike. */}
       <Fragment key="tasks">
-        {displayTasks && drawGroup(tasks, taskClusterColor, taskClusterTextColor)}
+        {displayTasks && (
+          <ClusterGroupLayer
+            features={tasks.features}
+            spider={tasks.spider}
+            childByKey={childByKey}
+            onPressCluster={pressTaskCluster}
+            clusterColor={taskClusterColor}
+            clusterTextColor={taskClusterTextColor}
+            clusterFontFamily={clusterFontFamily}
+            tracksViewChanges={tracksViewChanges}
+          />
+        )}
       </Fragment>
       <Fragment key="markings">
-        {displayMarkings && drawGroup(markings, markingClusterColor, markingClusterTextColor)}
+        {displayMarkings && (
+          <ClusterGroupLayer
+            features={markings.features}
+            spider={markings.spider}
+            childByKey={childByKey}
+            onPressCluster={pressMarkingCluster}
+            clusterColor={markingClusterColor}
+            clusterTextColor={markingClusterTextColor}
+            clusterFontFamily={clusterFontFamily}
+            tracksViewChanges={tracksViewChanges}
+          />
+        )}
       </Fragment>
       <MapOverlays
         isMarkingMode={isMarkingMode}
@@ -240,8 +251,12 @@ function PointClusterMapView({
         geoLayerList={geoLayerList}
         navigateToCoordinate={navigateToCoordinate}
       />
-      <Fragment key="task-spider">{displayTasks && copies(tasks.entries)}</Fragment>
-      <Fragment key="marking-spider">{displayMarkings && copies(markings.entries)}</Fragment>
+      <Fragment key="task-spider">
+        {displayTasks && <SpiderCopies entries={tasks.entries} childByKey={childByKey} />}
+      </Fragment>
+      <Fragment key="marking-spider">
+        {displayMarkings && <SpiderCopies entries={markings.entries} childByKey={childByKey} />}
+      </Fragment>
     </MapView>
   );
 }

@@ -1,0 +1,304 @@
+import type { Geometry } from 'geojson';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ServiceId } from '../../../api/serviceRecords';
+import type { HomeParams } from '../../../app/navigation/routeParams';
+import type { SelectableGeoLayer } from '../../../components/PointClusterMapView/MapOverlays';
+import { alert } from '../../../platform/alert';
+import { appExit } from '../../../platform/appExit';
+import { backHandler } from '../../../platform/backHandler';
+import type {
+  MapPressEvent,
+  MapType,
+  MapViewHandle,
+  MarkerPressEvent,
+  ShapePressEvent,
+} from '../../../platform/map';
+import {
+  enableDisableMarkings,
+  enableDisableTasks,
+  getFarmDetail,
+  setOfflineFarmDetail,
+  setTaskDetail,
+} from '../../../state/actions';
+import type { OfflineMarking } from '../../../state/offline/types';
+import type { PointTask, PolygonTask } from '../../../state/records/taskViews';
+import { selectUserId } from '../../../state/reducers/authSelectors';
+import {
+  selectFarmDetail,
+  selectFarmDetailLoading,
+  selectTaskCluster,
+} from '../../../state/reducers/mapSelectors';
+import { selectEnabledLayers } from '../../../state/reducers/settingSelectors';
+import type { RootState } from '../../../state/rootState';
+import { log } from '../../../utils/log';
+import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
+import { isTracking } from '../marking/markingReducer';
+import { CARD_CAMERA_MS } from './homeConstants';
+import { homeScreenInitialState, homeScreenReducer, type HomePanel } from './homeScreenState';
+import { useFinishMarking, type NavigateToForm } from './useFinishMarking';
+import { useHomePosition } from './useHomePosition';
+import { useLatestReducer } from './useLatestReducer';
+import { useMarkingOperations } from './useMarkingOperations';
+import { useStartupLoads } from './useStartupLoads';
+import { useTrackRecording } from './useTrackRecording';
+
+// Opens driving directions from one position to another; answers what the opener reports.
+export type OpenDirections = (
+  start: MapCoordinate,
+  destination: MapCoordinate,
+  transport: string,
+) => Promise<unknown>;
+
+export interface HomeScreenInputs {
+  params: HomeParams | undefined;
+  // The screen is the one shown: it takes the back button.
+  isFocused: boolean;
+  // The route shown on top of the stack, this one or one pushed over it.
+  topRoute: string | undefined;
+  navigateToForm: NavigateToForm;
+  openDirections?: OpenDirections;
+}
+
+export type MarkingCardAction = 'View' | 'Edit';
+
+// The state and the operations of the online map screen; its layout only draws them and wires
+// its controls to them.
+export function useHomeScreen({
+  params,
+  isFocused,
+  topRoute,
+  navigateToForm,
+  openDirections,
+}: HomeScreenInputs) {
+  const reduxDispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [state, dispatch, latest] = useLatestReducer(homeScreenReducer, homeScreenInitialState);
+  const readMarking = useCallback(() => latest.current.marking, [latest]);
+
+  const mapRef = useRef<MapViewHandle | null>(null);
+  const position = useHomePosition(mapRef);
+  const { currentLocationRef, fitToBbox, getCurrentLocation, moveCamera, setRegion } = position;
+  const readCurrentLocation = useCallback(() => currentLocationRef.current, [currentLocationRef]);
+
+  const [mapType, setMapType] = useState<MapType>('satellite');
+  const showSatellite = useCallback(() => setMapType('satellite'), []);
+  const onChangeMapType = useCallback(
+    () => setMapType((type) => (type === 'satellite' ? 'standard' : 'satellite')),
+    [],
+  );
+
+  const [navigateToCoordinate, setNavigateToCoordinate] = useState<MapCoordinate | null>(null);
+  const clearNavigateToCoordinate = useCallback(() => setNavigateToCoordinate(null), []);
+
+  // One unselected copy per enabled layer, in the same order, whenever the list changes.
+  const enabledLayers = useSelector(selectEnabledLayers);
+  const [geoLayerList, setGeoLayerList] = useState<SelectableGeoLayer[]>([]);
+  useEffect(() => {
+    setGeoLayerList(enabledLayers.map((layer) => ({ ...layer, isSelected: false })));
+  }, [enabledLayers]);
+
+  useStartupLoads();
+
+  const { onStartTrackingPress, stopTrackWatch } = useTrackRecording(dispatch, readMarking);
+  const marking = useMarkingOperations({
+    dispatch,
+    readMarking,
+    readCurrentLocation,
+    stopTrackWatch,
+    showSatellite,
+  });
+  const { resetMarking, confirmExitMarking, handleEditFeature } = marking;
+  const finishing = useFinishMarking({ dispatch, readMarking, navigateToForm, stopTrackWatch });
+
+  const setPanel = useCallback(
+    (panel: HomePanel, visible: boolean) => dispatch({ type: 'setPanel', panel, visible }),
+    [dispatch],
+  );
+  const togglePanel = useCallback(
+    (panel: HomePanel) => dispatch({ type: 'togglePanel', panel }),
+    [dispatch],
+  );
+  const closeFormModal = useCallback(() => setPanel('isFormModalVisible', false), [setPanel]);
+
+  // Each new parameter value once; the same value delivered again changes nothing.
+  const handledRandomId = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!params) return;
+    if (params.randomId !== undefined && params.randomId === handledRandomId.current) return;
+    handledRandomId.current = params.randomId;
+    if (params.fromScreen === 'FormDetail') {
+      dispatch({ type: 'clearFormDetailProps' });
+      resetMarking();
+    } else if (params.fromScreen === 'DownloadedMap' && params.clusterBbox) {
+      fitToBbox(params.clusterBbox);
+    }
+  }, [params, dispatch, resetMarking, fitToBbox]);
+
+  // Every selection is a new record, so choosing the same cluster again refits too.
+  const taskCluster = useSelector(selectTaskCluster);
+  useEffect(() => {
+    if (!('clusterBbox' in taskCluster)) return;
+    fitToBbox(taskCluster.clusterBbox);
+    reduxDispatch(enableDisableTasks(true));
+    reduxDispatch(enableDisableMarkings(true));
+  }, [taskCluster, fitToBbox, reduxDispatch]);
+
+  // A card's "Edit" whose detail request fails or answers another marking leaves edit mode.
+  const farmDetailLoading = useSelector(selectFarmDetailLoading);
+  const farmDetail = useSelector(selectFarmDetail);
+  const wasLoading = useRef(farmDetailLoading);
+  useEffect(() => {
+    const answered = wasLoading.current && !farmDetailLoading;
+    wasLoading.current = farmDetailLoading;
+    const { isEditFeatureMode, isDrawNewMode, editedMarking } = latest.current.marking;
+    if (!answered || !(isEditFeatureMode || isDrawNewMode) || !editedMarking) return;
+    if (!('polygonId' in editedMarking)) return;
+    const arrived = 'PolygonID' in farmDetail ? String(farmDetail.PolygonID) : undefined;
+    if (arrived !== String(editedMarking.polygonId)) resetMarking();
+  }, [farmDetailLoading, farmDetail, latest, resetMarking]);
+
+  // A finished track counts as handed on once its form screen has been shown.
+  useEffect(() => {
+    if (topRoute === 'FormDetail') dispatch({ type: 'trackHandedOn' });
+  }, [topRoute, dispatch]);
+
+  // Outside marking mode the back press asks to close the application; in it, to leave marking.
+  // Either way the press is taken: the system's own back action never runs here.
+  const onBackPress = useCallback(() => {
+    if (latest.current.marking.isMarkingMode) {
+      confirmExitMarking();
+      return true;
+    }
+    dispatch({ type: 'closeMenus' });
+    alert.show('Exit Quorin Maps', 'Do you want to close this application?', [
+      { text: 'NO', style: 'cancel' },
+      { text: 'YES', style: 'destructive', onPress: () => appExit.exitApp() },
+    ]);
+    return true;
+  }, [latest, confirmExitMarking, dispatch]);
+
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const subscription = backHandler.addListener(onBackPress);
+    return () => subscription.remove();
+  }, [isFocused, onBackPress]);
+
+  // Without a known position the press only asks for one; the next press opens directions.
+  const toNavigate = useCallback(
+    (target: MapCoordinate) => {
+      const start = currentLocationRef.current;
+      if (!start) {
+        getCurrentLocation().catch((error: unknown) =>
+          log.info('Error while marking====> ', error),
+        );
+        return;
+      }
+      if (!openDirections) return;
+      openDirections(start, target, 'd')
+        .then((answer) => log.info(answer))
+        .catch((error: unknown) => log.info('error====> ', error));
+    },
+    [currentLocationRef, getCurrentLocation, openDirections],
+  );
+
+  const onMapLongPress = useCallback(
+    (event: MapPressEvent) => {
+      if (!latest.current.marking.isMarkingMode) {
+        setNavigateToCoordinate(event.nativeEvent.coordinate);
+      }
+    },
+    [latest],
+  );
+
+  const onTaskPress = useCallback(
+    (task: PointTask | PolygonTask) => {
+      reduxDispatch(setTaskDetail(task));
+      setPanel('isTaskDetailModalVisible', true);
+    },
+    [reduxDispatch, setPanel],
+  );
+
+  // The pop-up shows once the detail has arrived.
+  const onMarkingPress = useCallback(
+    (_event: MarkerPressEvent | ShapePressEvent, polygonId: ServiceId) => {
+      const userId = selectUserId(store.getState());
+      if (userId === undefined) return;
+      reduxDispatch(getFarmDetail({ userId, polygonId }));
+      setPanel('isMarkingDetailModalVisible', true);
+    },
+    [reduxDispatch, setPanel, store],
+  );
+
+  const onOfflineMarkingPress = useCallback(
+    (record: OfflineMarking) => {
+      reduxDispatch(setOfflineFarmDetail(record));
+      setPanel('isOfflineMarkingDetailModalVisible', true);
+    },
+    [reduxDispatch, setPanel],
+  );
+
+  // A card of the marking list; the card has already switched to the map view.
+  const onMarkingCardPress = useCallback(
+    (action: MarkingCardAction, target: MapRegion, polygonId: ServiceId, boundary: Geometry) => {
+      dispatch({ type: 'clearFormDetailProps' });
+      reduxDispatch(enableDisableMarkings(true));
+      moveCamera(target, CARD_CAMERA_MS);
+      if (action !== 'Edit') return;
+      const userId = selectUserId(store.getState());
+      if (userId === undefined) return;
+      reduxDispatch(getFarmDetail({ userId, polygonId }));
+      handleEditFeature(boundary, false, polygonId);
+    },
+    [dispatch, reduxDispatch, moveCamera, store, handleEditFeature],
+  );
+
+  const { trackLine } = state.marking;
+  const trackAction = useMemo(() => {
+    if (isTracking(state.marking) || state.marking.trackStatus === 'finished') {
+      return 'Finish Tracking' as const;
+    }
+    return state.marking.isEditFeatureMode || state.marking.isOfflineEditFeatureMode
+      ? ('Edit Form' as const)
+      : ('Start Tracking' as const);
+  }, [state.marking]);
+
+  return {
+    ...state.panels,
+    ...state.marking,
+    startTracking: isTracking(state.marking),
+    trackLine,
+    trackAction,
+    formDetailProps: state.formDetailProps,
+    mapRef,
+    mapType,
+    onChangeMapType,
+    region: position.region,
+    setRegion,
+    currentLocation: position.currentLocation,
+    isUserLocationInRegion: position.isUserLocationInRegion,
+    locationPermissionGranted: position.locationPermissionGranted,
+    getCurrentLocation,
+    onRegionChangeComplete: position.onRegionChangeComplete,
+    moveCamera,
+    navigateToCoordinate,
+    clearNavigateToCoordinate,
+    geoLayerList,
+    setGeoLayerList,
+    setPanel,
+    togglePanel,
+    closeFormModal,
+    onBackPress,
+    toNavigate,
+    onMapLongPress,
+    onTaskPress,
+    onMarkingPress,
+    onOfflineMarkingPress,
+    onMarkingCardPress,
+    onStartTrackingPress,
+    ...marking,
+    ...finishing,
+  };
+}
+
+export type HomeScreenModel = ReturnType<typeof useHomeScreen>;
