@@ -237,7 +237,7 @@ test('a name changed in the profile details is on the service and shows after a 
   // The stored state is written a moment after the change.
   await until(async () => (await keptByPage(page)).includes(newName));
   await page.reload();
-  await page.getByTestId('route-placeholder-Home').waitFor(WAIT);
+  await page.getByTestId('home-screen').waitFor(WAIT);
   await navigateTo(page, 'Profile');
   await page.getByTestId('profile-name').filter({ hasText: newName }).waitFor(WAIT);
   await assertPasswordsKeptOut(opened, [password]);
