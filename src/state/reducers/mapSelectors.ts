@@ -24,5 +24,4 @@ export const selectFarms = (state: RootState) => state.map.farms;
 export const selectTaskDetail = (state: RootState) => state.map.taskDetail;
 export const selectFarmDetail = (state: RootState) => state.map.farmDetail;
 export const selectFarmDetailLoading = (state: RootState) => state.map.farmDetailLoading;
-export const selectFormDetailLoading = (state: RootState) => state.map.formDetailLoading;
 export const selectOfflineFarmDetail = (state: RootState) => state.map.offlineFarmDetail;
