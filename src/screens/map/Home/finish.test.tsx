@@ -265,6 +265,7 @@ describe('what a finish hands on', () => {
       creationDate: '02/05/24',
       additionalPrameters: { cropName: 'Wheat' },
       offlineImageURL: record.payload.image_uploader,
+      imgToBeDeleted: [],
       userComment: 'corrected',
       idUpdateOfflineMarking: true,
     });

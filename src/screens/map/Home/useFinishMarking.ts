@@ -31,13 +31,13 @@ import {
   markedPolygon,
   markedTrack,
   newMarkingProps,
-  offlineEditProps,
   syncedEditProps,
   type MarkedGeometry,
   type MarkingContext,
 } from '../marking/formDetailProps';
 import type { EditedMarking, MarkingState } from '../marking/markingReducer';
 import type { HomeScreenAction } from './homeScreenState';
+import { formDetailPropsOfKeptRecord } from '../../../state/survey/keptRecordEdit';
 
 export type NavigateToForm = (params: FormDetailParams) => void;
 
@@ -171,7 +171,7 @@ export function useFinishMarking({
         }
         case 'offlineEdit': {
           const { payload } = replaced.record;
-          const props = offlineEditProps(replaced.record, marked);
+          const props = formDetailPropsOfKeptRecord(replaced.record, marked);
           handToForm(state, payload.land_type, payload.form_id, props);
           return;
         }

@@ -1,5 +1,4 @@
 import type { FarmDetail, PlotGeometry, ServiceId } from '../../../api/serviceRecords';
-import type { OfflineMarking } from '../../../state/offline/types';
 import type { FormDetailProps } from '../../../state/survey/types';
 
 // What a finished marking hands to the form chooser and the form screens, by sender case. Keys
@@ -71,21 +70,3 @@ export const syncedEditProps = (farm: FarmDetail, marked: MarkedGeometry): FormD
   imageURL: farm.imageURL,
   userComment: farm.userComment,
 });
-
-// A kept record that is itself the edit of a synced marking still names that marking, so that
-// sending it again updates the marking instead of creating a second one.
-export function offlineEditProps(record: OfflineMarking, marked: MarkedGeometry): FormDetailProps {
-  const { payload } = record;
-  return {
-    userFarmId: payload.user_farm_id,
-    ...(payload.polygon_id ? { polygonId: payload.polygon_id } : {}),
-    ...marked,
-    taskId: payload.task_id,
-    ...(payload.cluster_id !== undefined && { clusterId: payload.cluster_id }),
-    creationDate: payload.creation_date,
-    additionalPrameters: payload.metadata,
-    offlineImageURL: payload.image_uploader,
-    userComment: payload.user_comment,
-    idUpdateOfflineMarking: true,
-  };
-}
