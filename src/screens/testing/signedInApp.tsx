@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { geolocation } from '../../../jest/platform/geolocation';
+import { permissions } from '../../../jest/platform/permissions';
 import type { UnknownAction } from 'redux';
 import MainNavigator from '../../app/navigation/MainNavigator';
 import { mapSaga } from '../../effects/mapSaga';
@@ -21,8 +23,21 @@ export async function renderSignedInApp(api: MapApi, setup: UnknownAction[] = []
     </Provider>,
   );
   await act(async () => {});
+  await homeLocated();
   return app;
 }
+
+// Home, the first route, asks for the permission and one fix when it mounts. Its fix is answered
+// and its asks forgotten, so a test counts and answers only what the screen under test asks.
+async function homeLocated() {
+  await settle();
+  while (geolocation.pendingFixCount() > 0) geolocation.answerFix(HOME_POSITION);
+  await settle();
+  permissions.requestLocation.mockClear();
+  geolocation.getCurrentPosition.mockClear();
+}
+
+const HOME_POSITION = { latitude: 20.7, longitude: 78.6 };
 
 // Lets the effects, the platform fakes and the screens' awaits run their course.
 export const settle = () =>

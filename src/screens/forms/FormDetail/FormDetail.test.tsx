@@ -329,8 +329,9 @@ describe('sending', () => {
 
 describe('position', () => {
   it('a refused permission opens the settings dialog, shows no loader and sends nothing', async () => {
-    permissions.setLocationStatus('blocked');
     await open({ formDetailProps: newMarking() });
+    // Refused after Home, under the form, had it.
+    permissions.setLocationStatus('blocked');
     fillIn({ cropName: 'Rice', owner: 'Asha' });
     await pressSubmit();
     expect(alertTitles()).toEqual(['Location permission not granted.']);
