@@ -91,7 +91,7 @@ test('a new marking filled in and sent is held by the service and drawn on the m
   await page.getByText('Submit', { exact: true }).click();
 
   await answerAlert(page, 'Farm validation data saved successfully', 'Okay');
-  await page.getByTestId('route-placeholder-Home').waitFor(WAIT);
+  await page.getByTestId('home-screen').waitFor(WAIT);
   assert.deepEqual(sent, ['POST']);
   const [stored, ...more] = await storedMarkings(app.service.url, marking.userFarmId);
   assert.deepEqual(more, []);
@@ -153,7 +153,7 @@ test('"Save Offline" keeps the record on the device through a reload, and sends 
   await fillPlotNote(page, 'Kept field');
   await page.getByText('Save Offline', { exact: true }).click();
   await answerAlert(page, 'Data saved Successfully', 'Okay');
-  await page.getByTestId('route-placeholder-Home').waitFor(WAIT);
+  await page.getByTestId('home-screen').waitFor(WAIT);
 
   const userId = await readState<number>(page, 'state.auth.user.userId');
   assert.deepEqual(await keptKeys(page), [`${userId}:${marking.userFarmId}`]);
