@@ -4,6 +4,7 @@ import * as finishMarking from './finishMarking.bench';
 import * as homeTap from './homeTap.bench';
 import * as markingIntersection from './markingIntersection.bench';
 import * as offlineStorage from './offlineStorage.bench';
+import * as photoWatermark from './photoWatermark.bench';
 import * as pointClustering from './pointClustering.bench';
 
 // Each bench module exports run(), which throws when its answers are wrong.
@@ -15,6 +16,7 @@ const benches: [string, { run: () => void | Promise<void> }][] = [
   ['offlineStorage', offlineStorage],
   ['finishMarking', finishMarking],
   ['homeTap', homeTap],
+  ['photoWatermark', photoWatermark],
 ];
 
 async function main() {

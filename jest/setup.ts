@@ -32,3 +32,7 @@ jest.mock('../src/platform/tabView', () => jest.requireActual('./platform/tabVie
 jest.mock('../src/platform/geolocation', () => jest.requireActual('./platform/geolocation'));
 jest.mock('../src/platform/appExit', () => jest.requireActual('./platform/appExit'));
 jest.mock('../src/platform/uuid', () => jest.requireActual('./platform/uuid'));
+jest.mock('../src/platform/photoPicker', () => jest.requireActual('./platform/photoPicker'));
+jest.mock('../src/platform/watermark', () => jest.requireActual('./platform/watermark'));
+jest.mock('../src/platform/dropdownList', () => jest.requireActual('./platform/dropdownList'));
+jest.mock('../src/platform/datePicker', () => jest.requireActual('./platform/datePicker'));

@@ -47,7 +47,7 @@ describe('colors', () => {
 
 describe.each([
   ['icons', icons, 64, iconFile],
-  ['images', images, 21, imageFile],
+  ['images', images, 22, imageFile],
 ])('%s', (folder, catalogue, count, fileOf) => {
   const keys = Object.keys(catalogue);
 

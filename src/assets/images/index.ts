@@ -15,6 +15,7 @@ import imgMarker from './img_marker.png';
 import imgMobile from './img_mobile.png';
 import imgProfile from './img_profile.png';
 import imgOmbrelt from './img_ombrelt.png';
+import imgOmbreltWatermark from './img_ombrelt_watermark.png';
 import imgSetting from './img_setting.png';
 import imgSignUp from './img_sign_up.png';
 import imgQuorinLogoWhite from './img_quorin_logo_white.png';
@@ -38,6 +39,8 @@ export const images = {
   mobileScreen: imgMobile,
   profile: imgProfile,
   ombreltLogo: imgOmbrelt,
+  // Stamped on survey photos.
+  ombreltWatermark: imgOmbreltWatermark,
   setting: imgSetting,
   signUpIllustration: imgSignUp,
   quorinLogoWhite: imgQuorinLogoWhite,
