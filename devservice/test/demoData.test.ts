@@ -89,9 +89,9 @@ describe('demo data', () => {
     }
   });
 
-  it('has forms for land types 0 and 1 with every field type the form screens show', async () => {
+  it('has forms for land types 0, 1 and 2 with every field type the form screens show', async () => {
     const forms = await data(`/v1/data/${user.userCompany}/get-company-forms`);
-    expect(new Set(forms.map((f: { land_id: number }) => f.land_id))).toEqual(new Set([0, 1]));
+    expect(new Set(forms.map((f: { land_id: number }) => f.land_id))).toEqual(new Set([0, 1, 2]));
     const fields = forms.flatMap(
       (f: { metadata: { form_fields: object[] } }) => f.metadata.form_fields,
     );

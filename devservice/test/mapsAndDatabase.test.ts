@@ -147,15 +147,25 @@ describe('realtime database reads', () => {
         await read(`/${companyId}/dropdown_data${getFirebasePathById(key, firebasePath, chosen)}`),
         key,
       );
-    for (const field of fed) {
-      const parents: string[] = field.firebase_path.split('/').filter(Boolean);
-      if (parents.length === 0) {
-        expect(await optionsOf(field.key, '', [])).not.toEqual([]);
-        continue;
+    // Every combination of the parents' choices, each parent reading below the ones before it.
+    const choiceChains = async (parents: string[]) => {
+      let chains: DropdownOption[][] = [[]];
+      for (const [level, parent] of parents.entries()) {
+        const longer: DropdownOption[][] = [];
+        for (const chain of chains) {
+          for (const choice of await optionsOf(parent, parents.slice(0, level).join('/'), chain)) {
+            longer.push([...chain, choice]);
+          }
+        }
+        chains = longer;
       }
-      // One level of parents in the demo forms: each parent option opens its own list.
-      for (const choice of await optionsOf(parents[0], '', [])) {
-        expect(await optionsOf(field.key, field.firebase_path, [choice])).not.toEqual([]);
+      return chains;
+    };
+    for (const field of fed) {
+      const chains = await choiceChains(field.firebase_path.split('/').filter(Boolean));
+      expect(chains.length).toBeGreaterThan(0);
+      for (const chain of chains) {
+        expect(await optionsOf(field.key, field.firebase_path, chain)).not.toEqual([]);
       }
     }
   });

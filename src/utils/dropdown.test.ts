@@ -43,4 +43,19 @@ describe('getFormattedDropdownList', () => {
   it.each([null, undefined])('gives no options for a missing node (%s)', (node) => {
     expect(getFormattedDropdownList(node, 'crop')).toEqual([]);
   });
+
+  it.each([
+    ['a text child', { 1: 'Rice' }],
+    ['a number child', { 1: { name: 'Rice' }, 2: 7 }],
+    ['a text node', 'Rice'],
+  ])('raises for %s', (_, node) => {
+    expect(() => getFormattedDropdownList(node as never, 'crop')).toThrow(/not an object/);
+  });
+
+  it('names a child without a name by the empty text and a numeric name by its digits', () => {
+    expect(getFormattedDropdownList({ 1: {}, 2: { name: 42 } } as never, 'crop')).toEqual([
+      { id: '1', name: '', key: 'crop' },
+      { id: '2', name: '42', key: 'crop' },
+    ]);
+  });
 });

@@ -36,19 +36,29 @@ export function getFirebasePathById(
   return `/${segments.join('/')}/${key}`;
 }
 
-// Numbered children first in numeric order, then the others as delivered.
+const nameOf = (child: { name?: unknown }) =>
+  typeof child.name === 'string' || typeof child.name === 'number' ? String(child.name) : '';
+
+// Numbered children first in numeric order, then the others as delivered. A child that is not
+// an object raises: the node is not a dropdown node.
 export function getFormattedDropdownList(node: DropdownNode, key: string): DropdownOption[] {
   if (!node) return [];
-  const children = Object.entries(node).filter(
+  if (typeof node !== 'object') throw new Error(`The dropdown node of "${key}" is not an object`);
+  const children = Object.entries(node as Record<string, unknown>).filter(
     ([, child]) => child !== undefined && child !== null,
   );
+  for (const [childKey, child] of children) {
+    if (typeof child !== 'object') {
+      throw new Error(`The dropdown child "${childKey}" of "${key}" is not an object`);
+    }
+  }
   const numbered = children
     .filter(([childKey]) => WHOLE_NUMBER.test(childKey))
     .sort(([a], [b]) => Number(a) - Number(b));
   const named = children.filter(([childKey]) => !WHOLE_NUMBER.test(childKey));
   return [...numbered, ...named].map(([childKey, child]) => ({
     id: childKey,
-    name: child?.name ?? '',
+    name: nameOf(child as { name?: unknown }),
     key,
   }));
 }

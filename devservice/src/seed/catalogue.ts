@@ -41,6 +41,9 @@ export const CROP_SURVEY_FORM_ID = 11;
 export const FALLOW_SURVEY_FORM_ID = 12;
 // Text and remark fields only, for tests that fill a form through the browser.
 export const PLOT_NOTE_FORM_ID = 13;
+export const ORCHARD_SURVEY_FORM_ID = 14;
+
+export const ORCHARD_CROPS = ['Mango', 'Orange', 'Guava'];
 
 export const FORMS: FormRow[] = [
   {
@@ -184,6 +187,56 @@ export const FORMS: FormRow[] = [
       ]),
     },
   },
+  {
+    // A village follows the taluka, which follows the district; no same-crop check.
+    id: 4,
+    form_id: ORCHARD_SURVEY_FORM_ID,
+    form_name: 'Orchard Survey',
+    land_id: 2,
+    company_id: DEMO_COMPANY_ID,
+    metadata: {
+      form_fields: fields([
+        {
+          key: 'district',
+          required: true,
+          is_preview: true,
+          load_from_firebase: true,
+          metadata: { input_type: 'dropdown', label: 'District', data: [] },
+        },
+        {
+          key: 'taluka',
+          required: true,
+          load_from_firebase: true,
+          firebase_path: 'district',
+          metadata: { input_type: 'dropdown', label: 'Taluka', data: [] },
+        },
+        {
+          key: 'village_name',
+          required: true,
+          is_preview: true,
+          load_from_firebase: true,
+          firebase_path: 'district/taluka',
+          metadata: { input_type: 'dropdown', label: 'Village', data: [] },
+        },
+        {
+          key: 'orchard_crop',
+          is_preview: true,
+          metadata: { input_type: 'dropdown', label: 'Orchard Crop', data: ORCHARD_CROPS },
+        },
+        {
+          key: 'planting_date',
+          required: true,
+          metadata: { input_type: 'date_picker', label: 'Planting Date', data: 'DD/MM/YYYY' },
+        },
+        {
+          key: 'orchard_photo',
+          required: true,
+          metadata: { input_type: 'photo', label: 'Orchard Photo' },
+        },
+        { key: 'remarks', metadata: { label: 'Remarks' } },
+      ]),
+    },
+  },
 ];
 
 export const LAYERS: LayerRow[] = [
@@ -214,6 +267,27 @@ export const CROP_TYPES = [
 export const IRRIGATION_SOURCES = ['Canal', 'Borewell', 'Open well', 'Rainfed'];
 export const OWNERSHIP = ['Owned', 'Leased', 'Government'];
 
+/** Districts, talukas and villages; every level numbers its children from 1. */
+export const DISTRICTS = [
+  {
+    name: 'Wardha',
+    talukas: [
+      { name: 'Arvi', villages: ['Rohna', 'Wadhona', 'Sawali'] },
+      { name: 'Deoli', villages: ['Andori', 'Gaul'] },
+    ],
+  },
+  {
+    name: 'Nagpur',
+    talukas: [
+      { name: 'Katol', villages: ['Kondhali', 'Metpanjra'] },
+      { name: 'Umred', villages: ['Bela', 'Sirsi', 'Makardhokda', 'Pachgaon'] },
+    ],
+  },
+];
+
+const numbered = <T>(items: T[], node: (item: T) => object) =>
+  Object.fromEntries(items.map((item, index) => [String(index + 1), node(item)]));
+
 /** A crop field's options hang below the chosen crop type, so the crop list follows the type. */
 export const DROPDOWN_DATA = {
   crop_type: Object.fromEntries(
@@ -224,4 +298,11 @@ export const DROPDOWN_DATA = {
   ),
   irrigation_source: options(IRRIGATION_SOURCES),
   ownership: options(OWNERSHIP),
+  district: numbered(DISTRICTS, (district) => ({
+    name: district.name,
+    taluka: numbered(district.talukas, (taluka) => ({
+      name: taluka.name,
+      village_name: options(taluka.villages),
+    })),
+  })),
 };
