@@ -8,6 +8,7 @@ describe('photo resolution table', () => {
     ['ultra', undefined, 16, 0.2],
     ['constructor', undefined, 16, 0.2],
     ['', undefined, 16, 0.2],
+    [undefined, undefined, 16, 0.2],
   ])('%j: limit %j, text size %d, logo scale %d', (resolution, limit, textSize, logoScale) => {
     expect(getCameraResolution(resolution)).toEqual(limit);
     expect(getMarkerTextFontSize(resolution)).toBe(textSize);

@@ -15,9 +15,9 @@ const VALUES: Record<string, ResolutionValues> = {
 // An unknown setting limits nothing.
 const OTHER: ResolutionValues = { textSize: 16, logoScale: 0.2 };
 
-const valuesOf = (resolution: string) =>
-  Object.hasOwn(VALUES, resolution) ? VALUES[resolution] : OTHER;
+const valuesOf = (resolution: string | undefined) =>
+  resolution !== undefined && Object.hasOwn(VALUES, resolution) ? VALUES[resolution] : OTHER;
 
-export const getCameraResolution = (resolution: string) => valuesOf(resolution).limit;
-export const getMarkerTextFontSize = (resolution: string) => valuesOf(resolution).textSize;
-export const getMarkerImageScale = (resolution: string) => valuesOf(resolution).logoScale;
+export const getCameraResolution = (resolution: string | undefined) => valuesOf(resolution).limit;
+export const getMarkerTextFontSize = (resolution: string | undefined) => valuesOf(resolution).textSize;
+export const getMarkerImageScale = (resolution: string | undefined) => valuesOf(resolution).logoScale;
