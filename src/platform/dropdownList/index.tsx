@@ -1,6 +1,6 @@
 // react-native-element-dropdown is plain JavaScript on react-native's own views, so this module
 // serves both platforms.
-import { Dropdown } from 'react-native-element-dropdown';
+import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 import type { DropdownListComponent } from './types';
 
 const UNHIGHLIGHTED = 'transparent';
