@@ -1,41 +1,44 @@
 // What the photo benchmark drives inside Chromium: the browser's picker resize and watermark,
-// the logo they stamp, and the reference resize.
+// against a bare canvas resize of the same photo.
+import { imageSize, regionDifference } from '../../e2e/support/imagePixels';
 import logo from '../../src/assets/images/img_ombrelt_watermark.png';
 import {
   decodeImage,
   drawingContext,
   encodeJpeg,
 } from '../../src/platform/browser/canvasImage.web';
-import { fitInside } from '../../src/platform/photoPicker/fitInside';
 import { resizePhoto } from '../../src/platform/photoPicker/browserPhoto.web';
+import { fitInside } from '../../src/platform/photoPicker/fitInside';
 import { stamp } from '../../src/platform/watermark/browserStamp.web';
+import type { WatermarkLayer } from '../../src/platform/watermark/types';
 
-export { logo, resizePhoto, stamp };
+export interface BenchSettings {
+  photo: { width: number; height: number };
+  limit: { width: number; height: number };
+  textSize: number;
+  logoScale: number;
+  rounds: number;
+}
 
 // A bare canvas resize of the file to the size the picker gives, written at the same quality.
-export async function canvasResize(
-  file: Blob,
-  maxWidth: number,
-  maxHeight: number,
-  quality: number,
-) {
+async function canvasResize(file: Blob, maxWidth: number, maxHeight: number) {
   const bitmap = await decodeImage(file);
   const size = fitInside(bitmap.width, bitmap.height, maxWidth, maxHeight);
   const canvas = new OffscreenCanvas(size.width, size.height);
   drawingContext(canvas).drawImage(bitmap, 0, 0, size.width, size.height);
   bitmap.close();
-  return encodeJpeg(canvas, quality);
+  return `data:image/jpeg;base64,${await encodeJpeg(canvas, 1)}`;
 }
 
-// A camera-like 4000 x 3000 JPEG: smooth light with fine grain, as a field photo has.
-export async function cameraPhoto(width: number, height: number): Promise<Blob> {
+// A camera-like JPEG: smooth light with fine grain, as a field photo has.
+async function cameraPhoto(width: number, height: number): Promise<Blob> {
   const canvas = new OffscreenCanvas(width, height);
   const context = drawingContext(canvas);
-  const sky = context.createLinearGradient(0, 0, 0, height);
-  sky.addColorStop(0, '#8fb8de');
-  sky.addColorStop(0.45, '#d8e4c0');
-  sky.addColorStop(1, '#4f7a2a');
-  context.fillStyle = sky;
+  const light = context.createLinearGradient(0, 0, 0, height);
+  light.addColorStop(0, '#8fb8de');
+  light.addColorStop(0.45, '#d8e4c0');
+  light.addColorStop(1, '#4f7a2a');
+  context.fillStyle = light;
   context.fillRect(0, 0, width, height);
   let seed = 7;
   const random = () => {
@@ -44,12 +47,67 @@ export async function cameraPhoto(width: number, height: number): Promise<Blob> 
   };
   for (let i = 0; i < 20000; i += 1) {
     context.fillStyle = `hsla(${80 + random() * 60}, 50%, ${20 + random() * 50}%, 0.5)`;
-    context.fillRect(
-      random() * width,
-      height * 0.4 + random() * height * 0.6,
-      6 + random() * 30,
-      2 + random() * 12,
-    );
+    const x = random() * width;
+    const y = height * 0.4 + random() * height * 0.6;
+    context.fillRect(x, y, 6 + random() * 30, 2 + random() * 12);
   }
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function timed<T>(work: () => Promise<T>): Promise<[number, T]> {
+  const start = performance.now();
+  const result = await work();
+  return [performance.now() - start, result];
+}
+
+export async function measure({ photo, limit, textSize, logoScale, rounds }: BenchSettings) {
+  const file = await cameraPhoto(photo.width, photo.height);
+  const layers: WatermarkLayer[] = [
+    {
+      kind: 'text',
+      text: '77.594600, 12.971600\n07/03/2024 02:05 pm',
+      corner: 'bottomRight',
+      color: '#000000',
+      fontSize: textSize,
+      backgroundColor: '#FFFFFFA6',
+      paddingX: 2,
+      paddingY: 2,
+    },
+    { kind: 'image', image: logo, corner: 'topRight', scale: logoScale },
+  ];
+  const pipeline = async () => {
+    const pick = await resizePhoto(file, {
+      quality: 1,
+      maxWidth: limit.width,
+      maxHeight: limit.height,
+    });
+    if (pick.kind !== 'photo') throw new Error('The picker gave no photo');
+    return stamp(pick.photo.uri, layers, 100);
+  };
+  const reference = () => canvasResize(file, limit.width, limit.height);
+
+  // One warm-up round of each, then the two in turns.
+  await pipeline();
+  await reference();
+  const pipelineMs: number[] = [];
+  const referenceMs: number[] = [];
+  let stamped = '';
+  let plain = '';
+  for (let round = 0; round < rounds; round += 1) {
+    [pipelineMs[round], stamped] = await timed(pipeline);
+    [referenceMs[round], plain] = await timed(reference);
+  }
+  const corner = (x: number, y: number) => ({ x, y, width: 0.06, height: 0.06 });
+  return {
+    pipelineMs: median(pipelineMs),
+    referenceMs: median(referenceMs),
+    size: await imageSize(stamped),
+    // Top right the logo, bottom right the text box; the middle untouched.
+    logoDifference: await regionDifference(stamped, plain, corner(0.9, 0.04)),
+    textDifference: await regionDifference(stamped, plain, corner(0.9, 0.9)),
+    middleDifference: await regionDifference(stamped, plain, corner(0.47, 0.47)),
+  };
 }

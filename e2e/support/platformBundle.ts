@@ -3,9 +3,9 @@ import { build, type Rolldown } from 'vite';
 
 const root = join(__dirname, '..', '..');
 
-// The browser forms of the platform services, bundled on their own so that a blank page can
-// drive them through `window.platform` without the whole app around them.
-export async function bundlePlatformServices(): Promise<string> {
+// Browser code bundled on its own, so that a blank page can drive it through `window[name]`
+// without the whole app around it.
+export async function bundleForPage(entry: string, name: string): Promise<string> {
   const output = (await build({
     configFile: false,
     logLevel: 'silent',
@@ -15,14 +15,13 @@ export async function bundlePlatformServices(): Promise<string> {
     build: {
       write: false,
       minify: false,
-      lib: {
-        entry: join(__dirname, 'platformEntry.ts'),
-        formats: ['iife'],
-        name: 'platform',
-        fileName: 'platform',
-      },
+      lib: { entry, formats: ['iife'], name, fileName: name },
     },
   })) as Rolldown.RolldownOutput[];
   const [bundle] = output[0].output;
   return bundle.type === 'chunk' ? bundle.code : '';
 }
+
+// The browser forms of the platform services, as `window.platform`.
+export const bundlePlatformServices = () =>
+  bundleForPage(join(__dirname, 'platformEntry.ts'), 'platform');
