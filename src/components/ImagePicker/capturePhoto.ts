@@ -1,8 +1,8 @@
-import { v4 as uuidv4 } from 'uuid';
 import type { PlotGeometry } from '../../api/serviceRecords';
 import { images } from '../../assets/images';
 import { photoPicker } from '../../platform/photoPicker';
 import type { PhotoSource } from '../../platform/photoPicker/types';
+import { uuid } from '../../platform/uuid';
 import { watermark } from '../../platform/watermark';
 import type { WatermarkLayer } from '../../platform/watermark/types';
 import type { ImageUploadItem } from '../../state/survey/types';
@@ -119,7 +119,7 @@ export async function capturePhoto(
     kind: 'photo',
     item: {
       image_base64: working.replace(DATA_PREFIX, ''),
-      image_name: `${uuidv4()}-temp.jpeg`,
+      image_name: `${uuid.v4()}-temp.jpeg`,
       form_key: fieldKey,
     },
   };
