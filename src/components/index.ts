@@ -4,11 +4,14 @@ import Button from './Button';
 import CheckBox from './CheckBox';
 import Chip from './Chip';
 import CroppingDistanceErrorModal from './CroppingDistanceErrorModal';
+import DatePicker from './DatePicker';
+import DropDownPicker from './DropDownPicker';
 import FormDetailModal from './FormDetailModal';
 import FormModal from './FormModal';
 import FullScreenLoader from './FullScreenLoader';
 import Header from './Header';
 import Icon from './Icon';
+import ImagePicker from './ImagePicker';
 import Loader from './Loader';
 import LogoutModal from './LogoutModal';
 import NoInternetModal from './NoInternetModal';
@@ -79,12 +82,12 @@ const table = {
   ToggleView: createPlaceholder('ToggleView'),
   // Survey form and download widgets.
   CroppingDistanceErrorModal,
-  DatePicker: createPlaceholder('DatePicker'),
+  DatePicker,
   DownloadRegionProgressModal: createPlaceholder('DownloadRegionProgressModal'),
-  DropDownPicker: createPlaceholder('DropDownPicker'),
+  DropDownPicker,
   FormDetailModal,
   FormModal,
-  ImagePicker: createPlaceholder('ImagePicker'),
+  ImagePicker,
   MapDownloadComponent: createPlaceholder('MapDownloadComponent'),
   OfflineFormModal,
   Remark,
