@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
-import {
-  control,
-  DEMO_USERS,
-  dispatch,
-  readState,
-  signIn,
-  WAIT,
-  waitForScreenView,
-} from './support/session';
+import { control, DEMO_USERS, dispatch, readState, signIn, WAIT } from './support/session';
 import {
   answerAlert,
   buttonColour,
@@ -18,9 +10,8 @@ import {
   fillField,
   finishedPolygon,
   IN_CLUSTER,
+  openOnCluster,
   openSurveyForm,
-  passFirstRun,
-  selectClusterOnScreen,
   storedMarkings,
   waitForState,
 } from './support/survey';
@@ -40,14 +31,7 @@ before(async () => {
 });
 after(() => app.close());
 
-async function openSignedIn(): Promise<Page> {
-  const page = await app.open({ geolocation: IN_CLUSTER, permissions: ['geolocation'] });
-  await signIn(page, USER.phone, USER.password);
-  await waitForScreenView(page, 'DownloadBaseMap');
-  await passFirstRun(page);
-  await selectClusterOnScreen(page);
-  return page;
-}
+const openSignedIn = () => openOnCluster(app, USER);
 
 async function fillPlotNote(page: Page, alias: string) {
   await fillField(page, 'landAliasName', alias);

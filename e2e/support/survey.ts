@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import type { FormDetailProps } from '../../src/state/survey/types';
-import { dispatch, navigateTo, readState, WAIT } from './session';
+import type { RunningApp } from './app';
+import { dispatch, navigateTo, readState, signIn, WAIT, waitForScreenView } from './session';
 
 // The seeded cluster "Wardha North" and a position near its centre.
 export const CLUSTER = { id: 101, name: 'Wardha North' };
@@ -56,6 +57,16 @@ export async function passFirstRun(page: Page) {
   await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId });
   await waitForState(page, 'state.map.forms.length > 0 && !state.map.formsLoading');
   await navigateTo(page, 'Home');
+}
+
+// Signed in standing inside the seeded cluster, past the first-run screen, the cluster selected.
+export async function openOnCluster(app: RunningApp, user: { phone: string; password: string }) {
+  const page = await app.open({ geolocation: IN_CLUSTER, permissions: ['geolocation'] });
+  await signIn(page, user.phone, user.password);
+  await waitForScreenView(page, 'DownloadBaseMap');
+  await passFirstRun(page);
+  await selectClusterOnScreen(page);
+  return page;
 }
 
 // The map screen's cluster header opens the selection; the rest is the screen's own.

@@ -6,6 +6,7 @@ const stamped = async (src: string, layers: WatermarkLayer[], _quality: number) 
   `data:image/png;base64,${layers.map((layer) => layer.kind).join('+')}(${src})`;
 
 const service = {
+  prepare: jest.fn(),
   stamp: jest.fn(stamped),
 } satisfies WatermarkService;
 

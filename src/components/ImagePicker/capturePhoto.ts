@@ -30,6 +30,10 @@ export interface PhotoSettings {
 
 export type Capture = { kind: 'photo'; item: ImageUploadItem } | { kind: 'none' | 'notAnImage' };
 
+const LOGO = images.ombreltWatermark;
+// At start, while the network is there: a photo taken offline in the browser still gets it.
+watermark.prepare([LOGO]);
+
 const PICKER_DATA_PREFIX = 'data:image/png;base64,';
 // Whatever type the stamping answers with.
 const DATA_PREFIX = /^data:[^,]*;base64,/;
@@ -65,7 +69,7 @@ function watermarkLayers(settings: PhotoSettings, geometry: PlotGeometry | undef
   if (settings.watermarkLogo === WATERMARK_LOGO_ENABLE) {
     layers.push({
       kind: 'image',
-      image: images.ombreltWatermark,
+      image: LOGO,
       corner: 'topRight',
       scale: getMarkerImageScale(settings.resolution),
     });

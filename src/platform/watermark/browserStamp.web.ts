@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { log } from '../../utils/log';
 import { bundledImage, canvasOf, drawingContext, encodeJpeg } from '../browser/canvasImage.web';
 import type { Corner, ImageLayer, TextLayer, WatermarkLayer } from './types';
 
@@ -56,6 +57,12 @@ function drawImage(context: Context, size: Size, layer: ImageLayer, image: Image
   };
   const { x, y } = placeAt(layer.corner, size, box);
   context.drawImage(image, x, y, box.width, box.height);
+}
+
+export function prepare(images: ImageSourcePropType[]) {
+  for (const image of images) {
+    bundledImage(imageAddress(image)).catch((error: unknown) => log.info('error====> ', error));
+  }
 }
 
 // Reads every image first, so that a failure leaves nothing half drawn; one encoding at the end.

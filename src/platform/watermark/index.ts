@@ -29,6 +29,8 @@ const markerLayer = (layer: WatermarkLayer): MarkerLayer =>
       };
 
 export const watermark = {
+  // Bundled images are files of the app on the phone.
+  prepare(_images) {},
   async stamp(src, layers, quality) {
     const result = await Marker.mark({
       backgroundImage: { src },

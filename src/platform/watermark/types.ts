@@ -27,6 +27,9 @@ export interface ImageLayer {
 export type WatermarkLayer = TextLayer | ImageLayer;
 
 export interface WatermarkService {
+  // Readies bundled images for stamping while the app starts: the browser fetches them then,
+  // so that photos taken offline later still get them; the phone has them on the device.
+  prepare(images: ImageSourcePropType[]): void;
   // Draws the layers over the image at `src` (a file or data address) in their order, in one
   // pass, and answers the result as a data address ("data:<type>;base64,<data>"). `quality` is
   // 0 to 100.
