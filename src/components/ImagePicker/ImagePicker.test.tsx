@@ -184,6 +184,19 @@ describe('ImagePicker', () => {
     expect(form.imageUrls.map((item) => item.form_key)).toEqual(['side']);
   });
 
+  it('keeps a photo that another field added while this one was still being stamped', async () => {
+    let finishFront: (stamped: string) => void = () => {};
+    watermark.stamp.mockImplementationOnce(() => new Promise((resolve) => (finishFront = resolve)));
+    const { form } = renderPhotos({ keys: ['front', 'side'] });
+    fireEvent.press(field('front').getByText('Take Photo'));
+    await capture('Take Photo', 'side');
+    await act(async () => finishFront('data:image/png;base64,ZnJvbnQ='));
+    expect(form.imageUrls.map((item) => [item.form_key, item.image_base64])).toEqual([
+      ['side', `image(${PICKED_PHOTO.uri})`],
+      ['front', 'ZnJvbnQ='],
+    ]);
+  });
+
   it('holds a required key in the empty-photo list exactly while the field shows no photo', async () => {
     const { form } = renderPhotos({ keys: ['front', 'side'] });
     expect([...form.emptyPhotoKeyList].sort()).toEqual(['front', 'side']);

@@ -43,11 +43,9 @@ function ImagePickerComp(props: ImagePickerProps) {
     displayError = false,
     editable = true,
     geom,
-    imageUrls,
     setImageUrls,
     uploadedImages,
     offlineUploadedImages,
-    imgToBeDeleted,
     setImageToBeDeleted,
     emptyPhotoKeyList,
     setEmptyPhotoKeyList,
@@ -74,12 +72,15 @@ function ImagePickerComp(props: ImagePickerProps) {
     setShownUploaded(uploadedImages.filter((image) => fieldText(image.image_id) === stored));
   }, [additionalParamsObj, key, uploadedImages]);
 
+  // Update rules, not whole lists: the form's other photo fields change these lists too.
   useEffect(() => {
     if (!required) return;
     const holdsNone = photos.length === 0 && shownUploaded.length === 0;
     const listed = emptyPhotoKeyList.includes(key);
-    if (holdsNone && !listed) setEmptyPhotoKeyList([...emptyPhotoKeyList, key]);
-    if (!holdsNone && listed) setEmptyPhotoKeyList(emptyPhotoKeyList.filter((k) => k !== key));
+    if (holdsNone && !listed)
+      setEmptyPhotoKeyList((keys) => (keys.includes(key) ? keys : [...keys, key]));
+    if (!holdsNone && listed)
+      setEmptyPhotoKeyList((keys) => keys.filter((listedKey) => listedKey !== key));
   }, [photos, shownUploaded, key, emptyPhotoKeyList, setEmptyPhotoKeyList, required]);
 
   // An edited kept record brings its photos back as the form's new photos.
@@ -99,21 +100,20 @@ function ImagePickerComp(props: ImagePickerProps) {
       displayFlashMessage('You can only upload one photo per field.', 'warning');
       return;
     }
-    // The settings and lists as they are at the press.
-    const settings = photoSettingsOf(store.getState());
-    const listed = imageUrls;
-    const capture = await capturePhoto(source, settings, geom, key);
+    // The settings as they are at the press.
+    const capture = await capturePhoto(source, photoSettingsOf(store.getState()), geom, key);
     if (capture.kind === 'notAnImage') {
       displayFlashMessage('The chosen file could not be read as an image.', 'danger');
       return;
     }
     if (capture.kind !== 'photo') return;
-    setImageUrls([...listed, capture.item]);
+    // Onto the list as it is now: another field may have added its photo during the stamping.
+    setImageUrls((items) => [...items, capture.item]);
     setPhotos((current) => [...current, { formKey: key, base64: capture.item.image_base64 }]);
   };
 
   const onRemoveImagePress = () => {
-    setImageUrls(imageUrls.filter((item) => item.form_key !== key));
+    setImageUrls((items) => items.filter((item) => item.form_key !== key));
     setPhotos((current) => current.filter((photo) => photo.formKey !== key));
   };
 
@@ -127,7 +127,7 @@ function ImagePickerComp(props: ImagePickerProps) {
             const at = shown.findIndex((candidate) => candidate.image_id === image.image_id);
             return at < 0 ? shown : shown.filter((_, index) => index !== at);
           });
-          setImageToBeDeleted([...imgToBeDeleted, image.image_id]);
+          setImageToBeDeleted((ids) => [...ids, image.image_id]);
           writeFieldValue(props, '');
         },
       },
