@@ -246,6 +246,17 @@ describe('DropDownPicker, database-fed', () => {
     expect(values).toEqual(stored);
   });
 
+  it('empties an edited child whose parent the user changed, though the new branch has its stored name', async () => {
+    const stored = { district: 'Wardha', taluka: 'Arvi' };
+    const { values } = renderForm({ fields: [DISTRICT, TALUKA], stored });
+    await settle();
+    expect(values).toEqual(stored);
+    // Nagpur has an "Arvi" of its own (id 3): the user has not chosen it.
+    await choose('District', 'Nagpur');
+    expect(values).toEqual({ district: 'Nagpur', taluka: '' });
+    expect(trigger('Taluka')).toHaveTextContent('Select Taluka');
+  });
+
   it.each([
     ['the read fails', () => realtimeDatabase.readOnce.mockRejectedValue(new Error('never read'))],
     ['the node holds no value', () => realtimeDatabase.readOnce.mockResolvedValue(null)],

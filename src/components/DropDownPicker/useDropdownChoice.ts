@@ -50,6 +50,9 @@ export function useDropdownChoice(source: DropdownSource) {
   const [selected, setSelected] = useState<DropdownOption | null>(null);
   const listed = useMemo(() => listOptions(listData, fieldKey), [listData, fieldKey]);
   const latestRun = useRef(0);
+  // Preselection fills a database-fed field once: a field its parent's change has emptied
+  // shows nothing chosen, not the stored value again.
+  const hasChoice = useRef(false);
 
   // A list-fed field preselects when it first shows and when its stored value or prefill
   // changes, never because another field changed: the user's own choice stays.
@@ -59,6 +62,10 @@ export function useDropdownChoice(source: DropdownSource) {
     const match = preselection(listed, { fieldKey, storedValues, preFilledValue });
     if (match) setSelected(match);
   }, [loadDataFromFB, listed, fieldKey, storedValues, preFilledValue]);
+
+  useEffect(() => {
+    hasChoice.current = false;
+  }, [storedValues, preFilledValue]);
 
   // A database-fed field reads again whenever any dropdown of the form records a choice.
   useEffect(() => {
@@ -88,9 +95,13 @@ export function useDropdownChoice(source: DropdownSource) {
           setFBSelectedFields(forgetChoice(own));
           return;
         }
-        const match = preselection(next, { fieldKey, storedValues, preFilledValue });
+        const match = hasChoice.current
+          ? undefined
+          : preselection(next, { fieldKey, storedValues, preFilledValue });
         setSelected(match ?? null);
-        if (match) setFBSelectedFields(recordChoice(match));
+        if (!match) return;
+        hasChoice.current = true;
+        setFBSelectedFields(recordChoice(match));
       });
   }, [
     loadDataFromFB,
@@ -105,6 +116,7 @@ export function useDropdownChoice(source: DropdownSource) {
 
   const choose = useCallback(
     (option: DropdownOption) => {
+      hasChoice.current = true;
       if (loadDataFromFB) setFBSelectedFields(recordChoice(option));
       setSelected(option);
     },
