@@ -1,15 +1,10 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import FormFieldFrame from '../FormFieldFrame';
-import {
-  fieldText,
-  hasPrefill,
-  hasStoredValue,
-  writeFieldValue,
-  type TextBoxProps,
-} from '../FormFieldFrame/contract';
+import type { TextBoxProps } from '../FormFieldFrame/contract';
 import { formFieldsStyle } from '../FormFieldFrame/style';
+import { useFieldText } from '../FormFieldFrame/useFieldText';
 import { compileFieldPattern } from './pattern';
 import { style } from './style';
 
@@ -20,40 +15,19 @@ function TextBox(props: TextBoxProps) {
   const {
     metadata,
     additionalParamKey: key,
-    additionalParamsObj,
     required = false,
     displayError = false,
-    preFilledValue = '',
     editable = true,
     regexError,
     setRegexError,
   } = props;
-  const [shownText, setShownText] = useState('');
+  // Every shown text is the field's answer, whether or not it passes the pattern.
+  const [shownText, setShownText] = useFieldText(props);
   const [patternError, setPatternError] = useState('');
   const pattern = useMemo(
     () => compileFieldPattern(metadata.regex_validator),
     [metadata.regex_validator],
   );
-
-  useEffect(() => {
-    if (hasPrefill(preFilledValue)) setShownText(fieldText(preFilledValue));
-  }, [preFilledValue]);
-
-  // The stored value of an edit wins over the prefill, and is in the map at once.
-  useEffect(() => {
-    if (!hasStoredValue(additionalParamsObj, key)) return;
-    const stored = fieldText(additionalParamsObj[key]);
-    setShownText(stored);
-    props.additionalParams[key] = stored;
-    // Stored values are taken when they arrive, not when other props change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [additionalParamsObj]);
-
-  // Every shown text is the field's answer, whether or not it passes the pattern.
-  useEffect(() => {
-    writeFieldValue(props, shownText);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shownText]);
 
   const onTextChange = (text: string) => {
     setShownText(text);
