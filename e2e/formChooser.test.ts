@@ -30,7 +30,7 @@ async function openSignedIn(): Promise<Page> {
   await waitForState(page, 'state.auth.isLoggedIn');
   const companyId = await page.evaluate('window.__quorinStore.getState().auth.userCompany');
   await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId });
-  await waitForState(page, 'state.map.forms.length === 3');
+  await waitForState(page, 'state.map.forms.length === 4');
   return page;
 }
 
@@ -39,7 +39,7 @@ test('the online chooser lists the service forms and "Continue" opens the chosen
   await page.getByText('Finish Marking', { exact: true }).click();
   const chooser = page.getByTestId('form-chooser');
   await chooser.getByText('Select Form').waitFor(WAIT);
-  for (const name of ['Crop Survey', 'Fallow Land Survey', 'Plot Note']) {
+  for (const name of ['Crop Survey', 'Fallow Land Survey', 'Plot Note', 'Orchard Survey']) {
     await chooser.getByText(name, { exact: true }).waitFor(WAIT);
   }
   assert.equal(await buttonColour(page, 'Continue'), DISABLED_GREY);
