@@ -197,6 +197,17 @@ describe('ImagePicker', () => {
     ]);
   });
 
+  it('takes no second photo when pressed again while its capture runs', async () => {
+    let finish: (stamped: string) => void = () => {};
+    watermark.stamp.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const { form } = renderPhotos();
+    fireEvent.press(field().getByText('Take Photo'));
+    await capture();
+    await act(async () => finish('data:image/png;base64,Zmlyc3Q='));
+    expect(photoPicker.pickPhoto).toHaveBeenCalledTimes(1);
+    expect(form.imageUrls.map((item) => item.image_base64)).toEqual(['Zmlyc3Q=']);
+  });
+
   it('holds a required key in the empty-photo list exactly while the field shows no photo', async () => {
     const { form } = renderPhotos({ keys: ['front', 'side'] });
     expect([...form.emptyPhotoKeyList].sort()).toEqual(['front', 'side']);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { UploadedImage } from '../../api/serviceRecords';
@@ -18,7 +18,7 @@ import {
   type ImagePickerProps,
 } from '../FormFieldFrame/contract';
 import Icon from '../Icon';
-import { capturePhoto } from './capturePhoto';
+import { capturePhoto, type Capture } from './capturePhoto';
 import { photoSettingsOf } from './photoSettings';
 import { style } from './style';
 
@@ -54,6 +54,8 @@ function ImagePickerComp(props: ImagePickerProps) {
   const store = useStore<RootState>();
   const [photos, setPhotos] = useState<NewPhoto[]>([]);
   const [shownUploaded, setShownUploaded] = useState<UploadedImage[]>([]);
+  // A press while this field's capture runs would give the field a second photo.
+  const isCapturing = useRef(false);
 
   // The field's answer is the stored photo's id; new photos travel in the form's photo list.
   useEffect(() => {
@@ -100,8 +102,15 @@ function ImagePickerComp(props: ImagePickerProps) {
       displayFlashMessage('You can only upload one photo per field.', 'warning');
       return;
     }
-    // The settings as they are at the press.
-    const capture = await capturePhoto(source, photoSettingsOf(store.getState()), geom, key);
+    if (isCapturing.current) return;
+    isCapturing.current = true;
+    let capture: Capture;
+    try {
+      // The settings as they are at the press.
+      capture = await capturePhoto(source, photoSettingsOf(store.getState()), geom, key);
+    } finally {
+      isCapturing.current = false;
+    }
     if (capture.kind === 'notAnImage') {
       displayFlashMessage('The chosen file could not be read as an image.', 'danger');
       return;
