@@ -36,3 +36,5 @@ jest.mock('../src/platform/photoPicker', () => jest.requireActual('./platform/ph
 jest.mock('../src/platform/watermark', () => jest.requireActual('./platform/watermark'));
 jest.mock('../src/platform/dropdownList', () => jest.requireActual('./platform/dropdownList'));
 jest.mock('../src/platform/datePicker', () => jest.requireActual('./platform/datePicker'));
+jest.mock('../src/platform/offlineMap', () => jest.requireActual('./platform/offlineMap'));
+jest.mock('../src/platform/progressRing', () => jest.requireActual('./platform/progressRing'));

@@ -1,0 +1,51 @@
+import * as maplibregl from 'maplibre-gl';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import type { MarkerViewComponent } from '../types';
+import { useOfflineMap } from './offlineMapContext';
+
+const CENTRE = { x: 0.5, y: 1 / 2 };
+
+// An empty point on the coordinate holding the content, shifted by the anchor's fractions of
+// its own size. The content takes its own presses; the map view ignores presses on markers.
+function createElements() {
+  const element = document.createElement('div');
+  element.style.width = '0';
+  element.style.height = '0';
+  const content = document.createElement('div');
+  content.style.display = 'flex';
+  content.style.position = 'absolute';
+  content.style.left = '0';
+  content.style.top = '0';
+  element.appendChild(content);
+  return { element, content };
+}
+
+export const MarkerView: MarkerViewComponent = ({ coordinate, anchor = CENTRE, children }) => {
+  const { map } = useOfflineMap();
+  const [{ element, content }] = useState(createElements);
+  const marker = useRef<maplibregl.Marker | null>(null);
+  const [longitude, latitude] = coordinate;
+  const start = useRef(coordinate);
+
+  useEffect(() => {
+    const created = new maplibregl.Marker({ element, anchor: 'top-left' })
+      .setLngLat(start.current)
+      .addTo(map);
+    marker.current = created;
+    return () => {
+      created.remove();
+      marker.current = null;
+    };
+  }, [map, element]);
+
+  useEffect(() => {
+    marker.current?.setLngLat([longitude, latitude]);
+  }, [longitude, latitude]);
+
+  useEffect(() => {
+    content.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+  }, [content, anchor.x, anchor.y]);
+
+  return createPortal(children, content);
+};
