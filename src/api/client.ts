@@ -5,6 +5,7 @@ import { resetAppStateAction } from '../state/actions';
 import { buildSettings } from '../utils/buildSettings';
 import { clearStoredCredentials, getAuthToken, getRefreshToken } from '../utils/deviceStorage';
 import { displayFlashMessage } from '../utils/displayFlashMessage';
+import { messageOf } from './requestFailure';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -21,12 +22,6 @@ let dispatchToStore: Dispatch<UnknownAction> | undefined;
 
 export function bindStoreDispatch(dispatch: Dispatch<UnknownAction>) {
   dispatchToStore = dispatch;
-}
-
-function messageOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message ? message : undefined;
 }
 
 // Handlers log failed requests whole; the token must not go with them.

@@ -45,4 +45,17 @@ describe('navigation service', () => {
     act(() => resetNavigationRoute('Login'));
     expect(navigationRef.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Login' }] });
   });
+
+  it('goes back to a route already in the stack and hands it the new params', async () => {
+    render(<SignInStack />);
+    await screen.findByText('Login {}');
+    act(() => navigate('ForgotPassword'));
+    act(() => navigate('VerifyOTP', { phone: '9876543210' }));
+
+    act(() => navigate('Login', { randomId: 'second' }));
+    expect(navigationRef.getRootState()!.routes).toMatchObject([
+      { name: 'Login', params: { randomId: 'second' } },
+    ]);
+    await screen.findByText('Login {"randomId":"second"}');
+  });
 });

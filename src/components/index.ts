@@ -5,6 +5,7 @@ import CheckBox from './CheckBox';
 import Chip from './Chip';
 import CroppingDistanceErrorModal from './CroppingDistanceErrorModal';
 import DatePicker from './DatePicker';
+import DownloadRegionProgressModal from './DownloadRegionProgressModal';
 import DropDownPicker from './DropDownPicker';
 import FormDetailModal from './FormDetailModal';
 import FormModal from './FormModal';
@@ -14,6 +15,7 @@ import Icon from './Icon';
 import ImagePicker from './ImagePicker';
 import Loader from './Loader';
 import LogoutModal from './LogoutModal';
+import MapDownloadComponent from './MapDownloadComponent';
 import NoInternetModal from './NoInternetModal';
 import OfflineFormModal from './OfflineFormModal';
 import OptionMenu from './OptionMenu';
@@ -83,12 +85,12 @@ const table = {
   // Survey form and download widgets.
   CroppingDistanceErrorModal,
   DatePicker,
-  DownloadRegionProgressModal: createPlaceholder('DownloadRegionProgressModal'),
+  DownloadRegionProgressModal,
   DropDownPicker,
   FormDetailModal,
   FormModal,
   ImagePicker,
-  MapDownloadComponent: createPlaceholder('MapDownloadComponent'),
+  MapDownloadComponent,
   OfflineFormModal,
   Remark,
   TextBox,

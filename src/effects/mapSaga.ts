@@ -1,5 +1,6 @@
 import { call, put, select, takeEvery, takeLatest, type SagaReturnType } from 'redux-saga/effects';
 import { isUnauthorized } from '../api/client';
+import { requestFailureOf } from '../api/requestFailure';
 import type { ClusterAssets, Form } from '../api/serviceRecords';
 import { analytics } from '../platform/analytics';
 import {
@@ -55,6 +56,7 @@ import { mapApi, type MapApi } from './api/mapApi';
 import { log } from '../utils/log';
 import { selectSignedInUser } from '../state/reducers/authSelectors';
 import { selectForms } from '../state/reducers/mapSelectors';
+import { selectOfflineMarkings } from '../state/reducers/offlineSelectors';
 
 const userEventFields = (user: User | null) => ({
   user_name: user?.userName,
@@ -78,6 +80,15 @@ function* isolatedStep(step: string, effect: () => unknown) {
     log.info(`error====> step "${step}" failed`, error);
   }
 }
+
+const sameKey = (a: OfflineMarking, b: OfflineMarking) =>
+  a.payload != null && a.payload.user_farm_id === b.payload?.user_farm_id;
+
+// The store keeps the very record the page sent until it is saved again.
+const sameRecord = (a: OfflineMarking, b: OfflineMarking) =>
+  a.payload === b.payload ||
+  (String(a.userId) === String(b.userId) &&
+    JSON.stringify(a.payload) === JSON.stringify(b.payload));
 
 export function* getFarmDetail(api: MapApi, { data }: ReturnType<typeof getFarmDetailRequest>) {
   try {
@@ -160,12 +171,15 @@ export function* submitOfflineSurveyForm(
   const lastRequestCallback = 'lastRequestCallback' in action ? action.lastRequestCallback : null;
   const user: User | null = yield select(selectSignedInUser);
   const eventFields = userEventFields(user);
-  const { successCallBack, ...kept } = data;
+  const { successCallBack, failureCallBack, ...kept } = data;
   try {
     yield call(api.submitSurveyForm, { payload: kept.payload });
     yield put(submitOfflineSurveyFormSuccess());
   } catch (error) {
     log.info('error====> ', error);
+    if (failureCallBack) {
+      yield* isolatedStep('failure callback', () => failureCallBack(requestFailureOf(error)));
+    }
     if (lastRequestCallback) yield* isolatedStep('last-request callback', lastRequestCallback);
     yield put(submitOfflineSurveyFormFailure());
     yield* isolatedStep('analytics', () =>
@@ -174,6 +188,14 @@ export function* submitOfflineSurveyForm(
     return;
   }
   yield* isolatedStep('offline copy removal', function* () {
+    // A record edited and kept again while this one was on its way is not the one the service
+    // has: it stays to be sent.
+    const stored: OfflineMarking[] = yield select(selectOfflineMarkings);
+    const current = stored.find((record) => sameKey(record, kept));
+    if (current && !sameRecord(current, kept)) {
+      log.info('The kept record changed while it was sent; the new version stays');
+      return;
+    }
     yield put(removeSurveyFormOffline(kept));
   });
   if (successCallBack) yield* isolatedStep('success callback', () => successCallBack(kept));

@@ -19,15 +19,15 @@ import Storage from '../../screens/settings/Storage';
 import FormDetail from '../../screens/forms/FormDetail';
 import OfflineFormDetail from '../../screens/forms/OfflineFormDetail';
 import SelectCluster from '../../screens/map/SelectCluster';
+import DownloadBaseMap from '../../screens/offline/DownloadBaseMap';
+import DownloadOfflineMaps from '../../screens/offline/DownloadOfflineMaps';
+import OfflineData from '../../screens/offline/OfflineData';
 import { createRoutePlaceholder } from './RoutePlaceholder';
 import type { HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const Index = createRoutePlaceholder('OfflineMap');
-const OfflineData = createRoutePlaceholder('OfflineData');
-const DownloadBaseMap = createRoutePlaceholder('DownloadBaseMap');
-const DownloadOfflineMaps = createRoutePlaceholder('DownloadOfflineMaps');
 
 interface HomeStackProps {
   // The first-run flag as it stood when the stack was mounted.

@@ -51,7 +51,7 @@ describe('choosing the stack', () => {
   });
 
   it.each([
-    ['not yet shown', 'DownloadBaseMap', 'route-placeholder-DownloadBaseMap', []],
+    ['not yet shown', 'DownloadBaseMap', 'download-base-map-screen', []],
     ['shown before', 'Home', 'home-screen', [setDownloadBaseMapScreenDisplayed()]],
   ])('signed in with the first-run screen %s, opens on %s', async (_, route, testID, flags) => {
     await renderNavigator(signIn(), ...flags);
@@ -139,7 +139,7 @@ describe('screen views', () => {
     expect(loggedScreens()).toEqual(['Profile', 'Login']);
 
     await dispatch(signIn());
-    expect(screen.getByTestId('route-placeholder-DownloadBaseMap')).toBeTruthy();
+    expect(screen.getByTestId('download-base-map-screen')).toBeTruthy();
     expect(loggedScreens()).toEqual(['Profile', 'Login', 'DownloadBaseMap']);
   });
 

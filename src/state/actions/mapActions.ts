@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../api/apiResponse';
+import type { RequestFailure } from '../../api/requestFailure';
 import type {
   ClusterAssets,
   ClusterRow,
@@ -76,6 +77,8 @@ export interface SurveySubmission extends OfflineMarking {
 
 export interface OfflineSurveySubmission extends OfflineMarking {
   successCallBack?: (submitted: OfflineMarking) => void;
+  // Told why the record was not sent; the record stays on the device.
+  failureCallBack?: (failure: RequestFailure) => void;
 }
 
 export interface SkipTaskRequest {

@@ -5,6 +5,7 @@ import type { RootState } from '../rootState';
 import { selectUserId } from './authSelectors';
 
 export const selectOfflineClusters = (state: RootState) => state.offline.offlineClusters;
+export const selectOfflineMarkings = (state: RootState) => state.offline.offlineMarkings;
 
 // Kept records stay on the device through a sign-out, so a device may hold several users'
 // records: every reader takes the signed-in user's only. Ids are compared as text, since the

@@ -101,7 +101,7 @@ describe('loading state', () => {
 
     await act(async () => succeed());
     expect(screen.queryByTestId('login-screen')).toBeNull();
-    expect(screen.getByTestId('route-placeholder-DownloadBaseMap')).toBeTruthy();
+    expect(screen.getByTestId('download-base-map-screen')).toBeTruthy();
   });
 });
 

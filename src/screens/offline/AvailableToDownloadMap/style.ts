@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { packListStyle } from '../packListStyle';
+
+export const style = StyleSheet.create({
+  ...packListStyle,
+});
