@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import appName from '../app.json';
 import { startApplication } from '../src/app/entry';
-import { navigate } from '../src/app/navigationService';
+import { navigate, navigationRef } from '../src/app/navigationService';
 import { getAppStore } from '../src/state/store';
 import { registerFonts } from './fonts';
 import './page.css';
@@ -16,3 +16,6 @@ AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('roo
 (globalThis as { __quorinStore?: unknown }).__quorinStore = getAppStore().store;
 // Likewise for screens whose way in is not built yet: the navigation service's own `navigate`.
 (globalThis as { __quorinNavigate?: unknown }).__quorinNavigate = navigate;
+// And the route shown, with its params.
+(globalThis as { __quorinCurrentRoute?: unknown }).__quorinCurrentRoute = () =>
+  navigationRef.getCurrentRoute();

@@ -100,6 +100,12 @@ export const keptByPage = (page: Page) =>
     });
   })()`);
 
+// The route shown and its params (web/main.ts).
+export const currentRoute = (page: Page) =>
+  page.evaluate<{ name: string; params?: Record<string, unknown> }>(
+    '(() => { const route = window.__quorinCurrentRoute(); return { name: route.name, params: route.params }; })()',
+  );
+
 // Opens a route as `navigateTo` does and waits until it shows.
 export async function openRoute(page: Page, name: string, params?: object) {
   await navigateTo(page, name, params);

@@ -17,6 +17,9 @@ import { OfflineMapContext, type OfflineBrowserMap } from './offlineMapContext';
 import { registerPackFirstTiles } from './packFirstTiles.web';
 
 maplibregl.setWorkerUrl(workerUrl);
+// The map's workers start with the page, while it is still online: a map made after the
+// network has gone could not load their script.
+maplibregl.prewarm();
 
 type Handlers = Pick<
   OfflineMapViewProps,
