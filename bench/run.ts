@@ -5,6 +5,7 @@ import * as homeTap from './homeTap.bench';
 import * as markingIntersection from './markingIntersection.bench';
 import * as offlineStorage from './offlineStorage.bench';
 import * as photoWatermark from './photoWatermark.bench';
+import * as offlinePackDownload from './offlinePackDownload.bench';
 import * as pointClustering from './pointClustering.bench';
 
 // Each bench module exports run(), which throws when its answers are wrong.
@@ -17,6 +18,7 @@ const benches: [string, { run: () => void | Promise<void> }][] = [
   ['finishMarking', finishMarking],
   ['homeTap', homeTap],
   ['photoWatermark', photoWatermark],
+  ['offlinePackDownload', offlinePackDownload],
 ];
 
 async function main() {
