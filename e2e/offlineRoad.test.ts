@@ -283,6 +283,66 @@ describe('the offline road in the browser', () => {
     assert.ok(blank < 0.05, `${blank} of a cluster without a pack was drawn`);
   }
 
+  it('takes presses of its shapes, markers and the map, and answers its queries', async () => {
+    const mapPage = await context.newPage();
+    try {
+      await mapPage.goto(`${app.service.url}${OFFLINE_MAP_PAGE}`);
+      await mapPage.getByTestId('offline-map-test-waiting').waitFor({ state: 'attached', ...WAIT });
+      await mapPage.evaluate(`window.showOfflineMap(${JSON.stringify(downloadedBox)}, true)`);
+      await mapPage.waitForFunction('window.offlineMapTestEvents.rendered > 0', undefined, WAIT);
+      const reported = () =>
+        mapPage.evaluate<{ kind: string; at?: [number, number]; zoom?: number }[]>(
+          'window.offlineMapTestEvents.reported.splice(0)',
+        );
+      const [[east, north], [west, south]] = await mapPage.evaluate<[number, number][]>(
+        'window.offlineMapHandles.map.current.getVisibleBounds()',
+      );
+      const frame = (await mapPage.getByTestId('offline-map-test').boundingBox())!;
+      // A small area: degrees map to pixels in proportion.
+      const pixelOf = (longitude: number, latitude: number) => ({
+        x: frame.x + ((longitude - west) / (east - west)) * frame.width,
+        y: frame.y + ((north - latitude) / (north - south)) * frame.height,
+      });
+      await reported();
+      const [boxWest, boxSouth, boxEast, boxNorth] = downloadedBox;
+      const [width, height] = [boxEast - boxWest, boxNorth - boxSouth];
+
+      const inPlot = pixelOf(boxWest + width * 0.42, boxSouth + height / 2);
+      await mapPage.mouse.click(inPlot.x, inPlot.y);
+      await mapPage.getByTestId('test-marker').click();
+      const empty = [boxWest + width * 0.8, boxSouth + height * 0.85];
+      const onMap = pixelOf(empty[0], empty[1]);
+      await mapPage.mouse.click(onMap.x, onMap.y);
+      await mapPage.waitForTimeout(300);
+      const presses = await reported();
+      assert.deepEqual(
+        presses.map((press) => press.kind),
+        ['plot', 'marker', 'map'],
+      );
+      const [longitude, latitude] = presses[2].at!;
+      assert.ok(
+        Math.abs(longitude - empty[0]) < width * 0.02 &&
+          Math.abs(latitude - empty[1]) < height * 0.02,
+        `the map press came at ${presses[2].at}`,
+      );
+
+      const centre = [(boxWest + boxEast) / 2, (boxSouth + boxNorth) / 2];
+      await mapPage.evaluate(
+        `window.offlineMapHandles.camera.current.setCamera({ centerCoordinate: ${JSON.stringify(centre)}, zoomLevel: 16, animationDuration: 0 })`,
+      );
+      await mapPage.waitForFunction(
+        'window.offlineMapTestEvents.reported.some((r) => r.kind === "region")',
+        undefined,
+        WAIT,
+      );
+      const zoom = await mapPage.evaluate<number>('window.offlineMapHandles.map.current.getZoom()');
+      assert.ok(Math.abs(zoom - 16) < 1e-6, `zoom ${zoom}`);
+      assert.equal((await reported()).at(-1)?.zoom, zoom);
+    } finally {
+      await mapPage.close();
+    }
+  });
+
   it('syncs three kept records from "Collected Data"', async () => {
     const keys = await keepRecords(['Browser plot 1', 'Browser plot 2', 'Browser plot 3']);
     await navigateTo(page, 'OfflineData');
