@@ -7,6 +7,7 @@ import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import { fakeMapApi } from '../../../state/testing/fakeMapApi';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { startStore, type StartedStore } from '../../../state/testing/startStore';
+import { SCREEN_WIDTH } from '../../../utils/layout';
 import { currentRoute, renderStack } from '../testing/harness';
 import OfflineData from '.';
 
@@ -54,6 +55,22 @@ describe('the offline data screen', () => {
     await act(async () => navigationRef.navigate('OfflineData' as never));
     expect(selectedTab()).toBe('firstTab');
     expect(screen.getByTestId('map-files-menu')).toBeTruthy();
+  });
+
+  it('changes the tab by a sideways swipe once it settles on a page', async () => {
+    await openScreen();
+    const swipeTo = (x: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('offline-data-pages'), {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        }),
+      );
+    await swipeTo(SCREEN_WIDTH * 0.6);
+    expect(selectedTab()).toBe('firstTab');
+    await swipeTo(SCREEN_WIDTH);
+    expect(selectedTab()).toBe('secondTab');
+    await swipeTo(0);
+    expect(selectedTab()).toBe('firstTab');
   });
 
   it('keeps a running sync and its loader while the "Files" tab shows', async () => {

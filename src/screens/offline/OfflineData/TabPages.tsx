@@ -34,10 +34,14 @@ export function TabPages({ tabs, index, onIndexChange }: TabPagesProps) {
     if (measured > 0) setWidth(measured);
   }, []);
 
+  // A swipe settles on a page; offsets between pages (a swipe or a title's scroll under way)
+  // change nothing.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const shown = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (shown !== index && shown >= 0 && shown < tabs.length) onIndexChange(shown);
+      const offset = event.nativeEvent.contentOffset.x;
+      const shown = Math.round(offset / width);
+      const settled = Math.abs(offset - shown * width) < 1;
+      if (settled && shown !== index && shown >= 0 && shown < tabs.length) onIndexChange(shown);
     },
     [width, index, tabs.length, onIndexChange],
   );
@@ -67,6 +71,7 @@ export function TabPages({ tabs, index, onIndexChange }: TabPagesProps) {
       </View>
       <ScrollView
         ref={pages}
+        testID="offline-data-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
