@@ -232,7 +232,7 @@ describe('the offline road in the browser', () => {
     await context.setOffline(true);
     await navigateTo(page, 'OfflineData');
     await page.getByTestId('offline-data-screen').waitFor(WAIT);
-    await page.getByTestId('offline-data-tab-secondTab').click();
+    await page.getByRole('tab', { name: 'Files' }).click();
     await page.getByText('Downloaded', { exact: true }).click();
     await page.getByTestId('downloaded-map-open-0').click();
     await page.getByTestId('route-placeholder-OfflineMap').waitFor(WAIT);
@@ -346,7 +346,7 @@ describe('the offline road in the browser', () => {
   it('syncs three kept records from "Collected Data"', async () => {
     const keys = await keepRecords(['Browser plot 1', 'Browser plot 2', 'Browser plot 3']);
     await navigateTo(page, 'OfflineData');
-    await page.getByTestId('offline-data-tab-firstTab').click();
+    await page.getByRole('tab', { name: 'Collected Data' }).click();
     await page.getByText('Marking : Browser plot 3').waitFor(WAIT);
     await app.screenshot(page, 'offline-data-collected');
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TabPagesComponent } from '../../src/platform/tabView/types';
 
-// The tab labels as buttons ("tab-<key>") over the shown page; a swipe is a press on a label.
+// The tab labels as buttons ("tab-<key>") over the pages; a swipe is a press on a label. Every
+// page stays mounted, as in the real tab view; the ones not shown are hidden.
 export const TabPages: TabPagesComponent = ({ pages, renderPage }) => {
   const [index, setIndex] = useState(0);
   return (
@@ -17,7 +18,15 @@ export const TabPages: TabPagesComponent = ({ pages, renderPage }) => {
           <Text>{page.title}</Text>
         </Pressable>
       ))}
-      {pages[index] ? renderPage(pages[index]) : null}
+      {pages.map((page, position) => (
+        <View
+          key={page.key}
+          testID={`tab-page-${page.key}`}
+          style={position === index ? undefined : { display: 'none' }}
+        >
+          {renderPage(page)}
+        </View>
+      ))}
     </View>
   );
 };

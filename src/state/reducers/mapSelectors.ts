@@ -1,9 +1,6 @@
 import type { RootState } from '../rootState';
 
 export const selectForms = (state: RootState) => state.map.forms;
-export const selectClusters = (state: RootState) => state.map.clusters;
-export const selectClusterBboxLoading = (state: RootState) => state.map.clusterBboxLoading;
-export const selectClusterAssetsLoading = (state: RootState) => state.map.clusterAssetsLoading;
 export const selectTaskCluster = (state: RootState) => state.map.taskCluster;
 export const selectDisplayTasks = (state: RootState) => state.map.displayTasks;
 export const selectDisplayMarkings = (state: RootState) => state.map.displayMarkings;

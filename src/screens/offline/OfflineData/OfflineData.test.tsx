@@ -7,7 +7,6 @@ import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import { fakeMapApi } from '../../../state/testing/fakeMapApi';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { startStore, type StartedStore } from '../../../state/testing/startStore';
-import { SCREEN_WIDTH } from '../../../utils/layout';
 import { currentRoute, renderStack } from '../testing/harness';
 import OfflineData from '.';
 
@@ -29,10 +28,9 @@ async function openScreen() {
 
 const selectedTab = () =>
   ['firstTab', 'secondTab'].find(
-    (key) => screen.getByTestId(`offline-data-tab-${key}`).props.accessibilityState.selected,
+    (key) => screen.getByTestId(`tab-${key}`).props.accessibilityState.selected,
   );
-const showTab = (key: string) =>
-  act(async () => fireEvent.press(screen.getByTestId(`offline-data-tab-${key}`)));
+const showTab = (key: string) => act(async () => fireEvent.press(screen.getByTestId(`tab-${key}`)));
 
 beforeEach(() => backHandler.reset());
 afterEach(async () => {
@@ -46,7 +44,9 @@ describe('the offline data screen', () => {
     expect(screen.getByText('Offline Data')).toBeTruthy();
     expect(selectedTab()).toBe('firstTab');
     expect(screen.getByText('Collected Data')).toBeTruthy();
-    expect(screen.getByTestId('map-files-menu')).toBeTruthy();
+    // The "Files" page is mounted under its tab, on its menu.
+    const filesMenu = () => screen.getByTestId('map-files-menu', { includeHiddenElements: true });
+    expect(filesMenu()).toBeTruthy();
 
     await showTab('secondTab');
     await act(async () => fireEvent.press(screen.getByText('Downloaded')));
@@ -54,23 +54,7 @@ describe('the offline data screen', () => {
     await act(async () => navigationRef.goBack());
     await act(async () => navigationRef.navigate('OfflineData' as never));
     expect(selectedTab()).toBe('firstTab');
-    expect(screen.getByTestId('map-files-menu')).toBeTruthy();
-  });
-
-  it('changes the tab by a sideways swipe once it settles on a page', async () => {
-    await openScreen();
-    const swipeTo = (x: number) =>
-      act(async () =>
-        fireEvent.scroll(screen.getByTestId('offline-data-pages'), {
-          nativeEvent: { contentOffset: { x, y: 0 } },
-        }),
-      );
-    await swipeTo(SCREEN_WIDTH * 0.6);
-    expect(selectedTab()).toBe('firstTab');
-    await swipeTo(SCREEN_WIDTH);
-    expect(selectedTab()).toBe('secondTab');
-    await swipeTo(0);
-    expect(selectedTab()).toBe('firstTab');
+    expect(filesMenu()).toBeTruthy();
   });
 
   it('keeps a running sync and its loader while the "Files" tab shows', async () => {
@@ -80,6 +64,10 @@ describe('the offline data screen', () => {
     await act(async () => fireEvent.press(screen.getByText('Sync Your data')));
     await showTab('secondTab');
     await act(async () => jest.advanceTimersByTime(2000));
+    // The page under the other tab is hidden, not gone: its sync runs on.
+    expect(
+      screen.getByTestId('full-screen-loader-container', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await showTab('firstTab');
     expect(screen.getByTestId('full-screen-loader-container')).toBeTruthy();
     expect(app.types()).toContain('SUBMIT_OFFLINE_SURVEY_FORM_START');
