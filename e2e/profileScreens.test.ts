@@ -53,8 +53,17 @@ const cardTexts = (page: Page) =>
 test('the form catalogue: empty, refreshed from the service, searched and previewed', async () => {
   const page = await app.open();
   await signInAs(page, DEMO_USERS.fieldOfficer);
+  // The first-run screen loads the company's forms; the catalogue starts here from none.
+  await page.waitForFunction(
+    'window.__quorinStore.getState().map.forms.length > 0',
+    undefined,
+    WAIT,
+  );
+  await dispatch(page, { type: 'GET_ALL_FORMS_SUCCESS', data: [] });
   await openFromProfile(page, 'My Forms', 'MyForms');
   await page.getByText('No Forms found!!').waitFor(WAIT);
+  // The first-run screen below has a search field of its own.
+  const formsScreen = page.getByTestId('my-forms-screen');
   await app.screenshot(page, 'my-forms-empty');
 
   // The browser has no pull gesture: the refresh sends what the pull would.
@@ -70,13 +79,13 @@ test('the form catalogue: empty, refreshed from the service, searched and previe
 
   const [first] = served;
   const part = first.form_name.slice(1, 5).toUpperCase();
-  await page.getByTestId('search-text-input-text-input').fill(part);
+  await formsScreen.getByTestId('search-text-input-text-input').fill(part);
   assert.ok((await rows.allTextContents()).includes(first.form_name));
-  await page.getByTestId('search-text-input-text-input').fill('no such form');
+  await formsScreen.getByTestId('search-text-input-text-input').fill('no such form');
   await page.getByText('No Forms found with the search keyboard').waitFor(WAIT);
   await page.getByText('"no such form"').waitFor(WAIT);
   await app.screenshot(page, 'my-forms-no-match');
-  await page.getByTestId('icon-search-text-input-touchable').click();
+  await formsScreen.getByTestId('icon-search-text-input-touchable').click();
 
   await rows.first().click();
   const preview = page.getByTestId('form-detail-modal');

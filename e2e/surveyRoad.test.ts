@@ -143,7 +143,7 @@ test('"Save Offline" keeps the record on the device through a reload, and sends 
   assert.deepEqual(await keptKeys(page), [`${userId}:${marking.userFarmId}`]);
   await page.reload();
   // The signed-in stack opens again; the first-run screen is still the first route.
-  await page.getByTestId('route-placeholder-DownloadBaseMap').waitFor(WAIT);
+  await page.getByTestId('download-base-map-screen').waitFor(WAIT);
   assert.deepEqual(await keptKeys(page), [`${userId}:${marking.userFarmId}`]);
   const [kept] = await readState<{ payload: Record<string, unknown> }[]>(
     page,
