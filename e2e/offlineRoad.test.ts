@@ -125,7 +125,11 @@ const tickedCount = () =>
 describe('the offline road in the browser', () => {
   before(async () => {
     app = await startApp({ webRoot: await buildOfflineSite() });
-    page = await app.open();
+    // Home, which Next opens, follows the position: one inside the downloaded cluster.
+    page = await app.open({
+      geolocation: { latitude: 20.02, longitude: 78.03 },
+      permissions: ['geolocation'],
+    });
     context = page.context();
   });
   after(() => app?.close());
@@ -226,7 +230,7 @@ describe('the offline road in the browser', () => {
 
   it('opens the downloaded pack offline and draws its tiles from it', async () => {
     await page.getByText('Next', { exact: true }).click();
-    await page.getByTestId('route-placeholder-Home').waitFor(WAIT);
+    await page.getByTestId('home-screen').waitFor(WAIT);
     assert.equal(await readState(page, 'state.auth.isDownloadBaseMapScreenDisplayed'), true);
 
     await context.setOffline(true);
