@@ -21,6 +21,7 @@ import {
 } from '../state/actions';
 import type { OfflineMarking } from '../state/offline/types';
 import { SIGNED_IN_USER } from '../state/testing/fakeApis';
+import { fakeMapApi, type FakeMapApi } from '../state/testing/fakeMapApi';
 import { keptRecord } from '../state/testing/keptRecord';
 import type { ClusterData } from '../state/records/types';
 import {
@@ -33,7 +34,6 @@ import {
 } from '../state/records/__fixtures__/rows';
 import { answer, failedAnswer } from '../state/testing/answer';
 import { startStore, type StartedStore } from '../state/testing/startStore';
-import type { MapApi } from './api/mapApi';
 import { mapSaga } from './mapSaga';
 
 // Answers of the fake API: whatever body a test says the service sent.
@@ -65,23 +65,20 @@ const farmDetail: FarmDetail = {
 
 const statistics = { submitted: [], total_submitted: 3, field_stats: [] };
 
-function fakeMapApi() {
-  const method = <Name extends keyof MapApi>(body: unknown) =>
-    jest.fn((..._args: Parameters<MapApi[Name]>): ReturnType<MapApi[Name]> => served(body));
-  return {
-    getFarmDetail: method<'getFarmDetail'>([farmDetail]),
-    getFormDetail: method<'getFormDetail'>({ data: form() }),
-    submitSurveyForm: method<'submitSurveyForm'>({ data: 'Saved', message: 'Saved' }),
-    getGeoLayers: method<'getGeoLayers'>({ data: [] }),
-    skipTask: method<'skipTask'>({ data: 'Skipped' }),
-    getClusterBbox: method<'getClusterBbox'>({ data: [clusterRow()] }),
-    getAllForms: method<'getAllForms'>({ data: [form()] }),
-    getFarmDataStatistics: method<'getFarmDataStatistics'>({ data: statistics }),
-    getClusterAssets: method<'getClusterAssets'>({
+const newMapApi = () =>
+  fakeMapApi({
+    getFarmDetail: [farmDetail],
+    getFormDetail: { data: form() },
+    submitSurveyForm: { data: 'Saved', message: 'Saved' },
+    getGeoLayers: { data: [] },
+    skipTask: { data: 'Skipped' },
+    getClusterBbox: { data: [clusterRow()] },
+    getAllForms: { data: [form()] },
+    getFarmDataStatistics: { data: statistics },
+    getClusterAssets: {
       data: { tasks: [pointTaskRow(), polygonTaskRow()], markings: [markingRow()] },
-    }),
-  } satisfies MapApi;
-}
+    },
+  });
 
 const userFields = {
   user_name: 'Asha Patil',
@@ -94,11 +91,11 @@ const kept = (key: string, polygonId?: number): OfflineMarking =>
   keptRecord({ user_farm_id: key, ...(polygonId === undefined ? {} : { polygon_id: polygonId }) });
 
 const logEvent = jest.mocked(analytics.logEvent);
-let api: ReturnType<typeof fakeMapApi>;
+let api: FakeMapApi;
 let app: StartedStore;
 
 async function start(...setup: UnknownAction[]) {
-  api = fakeMapApi();
+  api = newMapApi();
   app = await startStore(() => mapSaga(api));
   app.store.dispatch(loginSuccess({ data: SIGNED_IN_USER }));
   setup.forEach((action) => app.store.dispatch(action));

@@ -1,4 +1,4 @@
-import type { MapApi } from '../../effects/api/mapApi';
+import { mapApi, type MapApi } from '../../effects/api/mapApi';
 import { answer } from './answer';
 
 type Mocked<Name extends keyof MapApi> = jest.Mock<
@@ -7,19 +7,17 @@ type Mocked<Name extends keyof MapApi> = jest.Mock<
 >;
 export type FakeMapApi = { [Name in keyof MapApi]: Mocked<Name> };
 
-// Every call answers `{ data: [] }` with status 200 unless a test gives it another answer.
-export function fakeMapApi(): FakeMapApi {
-  const method = <Name extends keyof MapApi>(): Mocked<Name> =>
-    jest.fn(async () => answer({ data: [] })) as unknown as Mocked<Name>;
-  return {
-    getFarmDetail: method<'getFarmDetail'>(),
-    getFormDetail: method<'getFormDetail'>(),
-    submitSurveyForm: method<'submitSurveyForm'>(),
-    getGeoLayers: method<'getGeoLayers'>(),
-    skipTask: method<'skipTask'>(),
-    getClusterBbox: method<'getClusterBbox'>(),
-    getAllForms: method<'getAllForms'>(),
-    getFarmDataStatistics: method<'getFarmDataStatistics'>(),
-    getClusterAssets: method<'getClusterAssets'>(),
-  };
+// What the service sends back, by call.
+export type ServedBodies = { [Name in keyof MapApi]?: unknown };
+
+// Every call answers its body of `served` with status 200, `{ data: [] }` where it has none,
+// unless a test gives it another answer.
+export function fakeMapApi(served: ServedBodies = {}): FakeMapApi {
+  const names = Object.keys(mapApi) as (keyof MapApi)[];
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      jest.fn(async () => answer(name in served ? served[name] : { data: [] })),
+    ]),
+  ) as unknown as FakeMapApi;
 }
