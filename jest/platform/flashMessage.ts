@@ -1,5 +1,14 @@
-import type { FlashMessageService } from '../../src/platform/flashMessage/types';
+import type { FlashBanner, FlashMessageService } from '../../src/platform/flashMessage/types';
 
 export const FlashMessageHost = () => null;
 
-export const flashMessage = { show: jest.fn() } satisfies FlashMessageService;
+const service = { show: jest.fn((_banner: FlashBanner) => {}) } satisfies FlashMessageService;
+
+// Tests read the shown banners as [message, kind] pairs with `shown`.
+export const flashMessage = {
+  ...service,
+  shown: () => service.show.mock.calls.map(([banner]) => [banner.message, banner.kind]),
+  reset() {
+    service.show.mockClear();
+  },
+};

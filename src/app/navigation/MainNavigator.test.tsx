@@ -1,30 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
 import { backHandler } from '../../../jest/platform/backHandler';
 import { analytics } from '../../platform/analytics';
+import { currentRouteName, renderApp } from '../../screens/testing/renderApp';
 import {
   loginSuccess,
   resetAppStateAction,
   setDownloadBaseMapScreenDisplayed,
 } from '../../state/actions';
 import { SIGNED_IN_USER } from '../../state/testing/fakeApis';
-import { startStore, type StartedStore } from '../../state/testing/startStore';
+import type { StartedStore } from '../../state/testing/startStore';
 import { navigate, navigationRef } from '../navigationService';
-import MainNavigator from './MainNavigator';
 
 let running: StartedStore;
 
 const signIn = () => loginSuccess({ data: SIGNED_IN_USER, message: '' });
 
-async function renderNavigator(...before: { type: string }[]) {
-  running = await startStore();
-  before.forEach((action) => running.store.dispatch(action));
-  render(
-    <Provider store={running.store}>
-      <MainNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
+async function renderNavigator(...setup: UnknownAction[]) {
+  running = await renderApp({ setup });
 }
 
 const dispatch = (action: { type: string }) =>
@@ -34,7 +27,6 @@ const dispatch = (action: { type: string }) =>
 
 const logScreenView = jest.mocked(analytics.logScreenView);
 const loggedScreens = () => logScreenView.mock.calls.map(([name]) => name);
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
   logScreenView.mockClear();
@@ -47,7 +39,7 @@ describe('choosing the stack', () => {
   it('shows the sign-in stack at "Login" while signed out', async () => {
     await renderNavigator();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
-    expect(currentRoute()).toBe('Login');
+    expect(currentRouteName()).toBe('Login');
   });
 
   it.each([
@@ -56,7 +48,7 @@ describe('choosing the stack', () => {
   ])('signed in with the first-run screen %s, opens on %s', async (_, route, testID, flags) => {
     await renderNavigator(signIn(), ...flags);
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(currentRoute()).toBe(route);
+    expect(currentRouteName()).toBe(route);
   });
 
   it('registers all 24 routes of the home stack under their names', async () => {
@@ -105,7 +97,7 @@ describe('choosing the stack', () => {
     await act(async () => navigate('Profile'));
     await dispatch(setDownloadBaseMapScreenDisplayed());
 
-    expect(currentRoute()).toBe('Profile');
+    expect(currentRouteName()).toBe('Profile');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'DownloadBaseMap',
       'Profile',
@@ -148,7 +140,7 @@ describe('screen views', () => {
     logScreenView.mockRejectedValueOnce(new Error('analytics down'));
     await renderNavigator(signIn());
     await act(async () => navigate('Profile'));
-    expect(currentRoute()).toBe('Profile');
+    expect(currentRouteName()).toBe('Profile');
     expect(log).toHaveBeenCalledWith('error====> ', expect.any(Error));
     log.mockRestore();
   });
@@ -164,7 +156,7 @@ describe('back button', () => {
       handled = backHandler.press();
     });
     expect(handled).toBe(true);
-    expect(currentRoute()).toBe('DownloadBaseMap');
+    expect(currentRouteName()).toBe('DownloadBaseMap');
     expect(backHandler.press()).toBe(false);
   });
 });

@@ -92,14 +92,12 @@ async function capture(text = 'Take Photo', key = 'field_photo') {
   });
 }
 
-const flashes = () => flashMessage.show.mock.calls.map(([{ message, kind }]) => [message, kind]);
-
 beforeEach(async () => {
   store = await startStore();
   photoPicker.reset();
   watermark.reset();
   alert.reset();
-  flashMessage.show.mockClear();
+  flashMessage.reset();
   setLogSink(() => {});
 });
 afterAll(() => setLogSink());
@@ -135,7 +133,7 @@ describe('ImagePicker', () => {
     expect(values).toEqual({ field_photo: '' });
 
     await capture();
-    expect(flashes()).toEqual([['You can only upload one photo per field.', 'warning']]);
+    expect(flashMessage.shown()).toEqual([['You can only upload one photo per field.', 'warning']]);
     expect(photoPicker.pickPhoto).toHaveBeenCalledTimes(1);
 
     fireEvent.press(field().getByTestId('icon-remove-photo'));
@@ -162,7 +160,9 @@ describe('ImagePicker', () => {
     photoPicker.setNextPick({ kind: 'notAnImage' });
     const { form } = renderPhotos();
     await capture();
-    expect(flashes()).toEqual([['The chosen file could not be read as an image.', 'danger']]);
+    expect(flashMessage.shown()).toEqual([
+      ['The chosen file could not be read as an image.', 'danger'],
+    ]);
     expect(form.imageUrls).toEqual([]);
     expect(form.emptyPhotoKeyList).toEqual(['field_photo']);
   });
@@ -171,7 +171,7 @@ describe('ImagePicker', () => {
     photoPicker.setNextPick({ kind: 'none' });
     const { form } = renderPhotos();
     await capture();
-    expect(flashes()).toEqual([]);
+    expect(flashMessage.shown()).toEqual([]);
     expect(form.imageUrls).toEqual([]);
   });
 
@@ -246,7 +246,9 @@ describe('ImagePicker', () => {
         uploadedImages: UPLOADED,
       });
       await capture();
-      expect(flashes()).toEqual([['You can only upload one photo per field.', 'warning']]);
+      expect(flashMessage.shown()).toEqual([
+        ['You can only upload one photo per field.', 'warning'],
+      ]);
 
       fireEvent.press(field().getByTestId('icon-'));
       expect(alert.show).toHaveBeenLastCalledWith(

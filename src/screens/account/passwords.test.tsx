@@ -4,18 +4,14 @@ import { alert } from '../../../jest/platform/alert';
 import { credentialStore } from '../../../jest/platform/credentialStore';
 import { keyValueStore } from '../../../jest/platform/keyValueStore';
 import { persistStorage } from '../../../jest/platform/persistStorage';
+import { authSaga } from '../../effects/authSaga';
 import { analytics } from '../../platform/analytics';
 import { failedAnswer } from '../../state/testing/answer';
 import { fakeAuthApi } from '../../state/testing/fakeApis';
 import type { StartedStore } from '../../state/testing/startStore';
 import { setLogSink } from '../../utils/log';
-import {
-  openRoute,
-  press,
-  renderAccountScreens,
-  signedIn,
-  typeInto,
-} from './testing/accountScreens';
+import { open, renderApp, renderSignedIn } from '../testing/renderApp';
+import { pressText, typeInto } from '../testing/screenInput';
 
 // Every password typed below, refused or accepted, must stay out of what outlives the screen.
 const PASSWORDS = ['Regist3r@pw', 'Sign1n@pw', 'Res3t@pw', 'Chang3d@pw'];
@@ -63,22 +59,22 @@ it('registration, sign-in and recovery, refused once each, leave no password beh
   authApi.registerUserApi.mockRejectedValueOnce(refused('Taken'));
   authApi.loginApi.mockRejectedValueOnce(refused('Invalid mobile number or password'));
   authApi.resetPassword.mockRejectedValueOnce(refused('Verify the OTP first'));
-  running = await renderAccountScreens(authApi);
+  running = await renderApp({ sagas: [() => authSaga(authApi)] });
 
-  await openRoute('Register');
+  await open('Register');
   typeInto('Name', 'Asha');
   typeInto('Email', 'asha@example.org');
   typeInto('Phone Number', '9876543210');
   typeInto('Enter Password', PASSWORDS[0]);
   typeInto('Re-Enter Password', PASSWORDS[0]);
-  await press('Register');
-  await press('Register');
+  await pressText('Register');
+  await pressText('Register');
 
-  await openRoute('ResetPassword', { phone: '9876543210', otp: '123456' });
+  await open('ResetPassword', { phone: '9876543210', otp: '123456' });
   typeInto('Enter Password', PASSWORDS[2]);
   typeInto('Re-Enter Password', PASSWORDS[2]);
-  await press('Submit');
-  await press('Submit');
+  await pressText('Submit');
+  await pressText('Submit');
   await act(async () => alert.press('OK'));
 
   fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210');
@@ -95,14 +91,14 @@ it('registration, sign-in and recovery, refused once each, leave no password beh
 it('a password change, refused once, leaves no password behind', async () => {
   const authApi = fakeAuthApi();
   authApi.updatePasswordApi.mockRejectedValueOnce(failedAnswer(403, { message: 'Not yours' }));
-  running = await renderAccountScreens(authApi, signedIn());
+  running = await renderSignedIn({ sagas: [() => authSaga(authApi)] });
 
-  await openRoute('UpdatePassword');
+  await open('UpdatePassword');
   typeInto('Enter Mobile Number', '9876543210');
   typeInto('Enter New Password', PASSWORDS[3]);
   typeInto('Confirm New Password', PASSWORDS[3]);
-  await press('Update');
-  await press('Update');
+  await pressText('Update');
+  await pressText('Update');
 
   expect(authApi.updatePasswordApi).toHaveBeenCalledTimes(2);
   expectNoPassword(await everythingKept());

@@ -7,7 +7,7 @@ import type { InAppWebPageProps } from '../../platform/webView/types';
 import type { StartedStore } from '../../state/testing/startStore';
 import { strings } from '../../theme/strings';
 import { PRIVACY_POLICY_URL, TNC_URL } from '../../utils/constants';
-import { currentParams, currentRoute, open, renderSignedIn } from '../testing/renderSignedIn';
+import { currentRoute, currentRouteName, open, renderSignedIn } from '../testing/renderApp';
 
 let running: StartedStore;
 
@@ -33,17 +33,17 @@ describe('help walkthrough', () => {
     await open('Introduction');
     expect(screen.getByText(strings.appIntroduction)).toBeTruthy();
     await press(pagerButtons()[1]);
-    expect(currentRoute()).toBe('Guide');
+    expect(currentRouteName()).toBe('Guide');
     expect(screen.getByText(strings.guideTitle)).toBeTruthy();
     await press(pagerButtons()[1]);
-    expect(currentRoute()).toBe('Usage');
+    expect(currentRouteName()).toBe('Usage');
 
     await press(pagerButtons()[0]);
-    expect(currentRoute()).toBe('Guide');
+    expect(currentRouteName()).toBe('Guide');
     await back();
-    expect(currentRoute()).toBe('Introduction');
+    expect(currentRouteName()).toBe('Introduction');
     await press(pagerButtons()[0]);
-    expect(currentRoute()).toBe('Home');
+    expect(currentRouteName()).toBe('Home');
   });
 
   it('puts the three guide items over their illustrations', async () => {
@@ -79,7 +79,7 @@ describe('about screens', () => {
   it('does nothing on "Language"', async () => {
     expect(screen.getByText('English')).toBeTruthy();
     await press(screen.getByText('Language'));
-    expect(currentRoute()).toBe('AboutApp');
+    expect(currentRouteName()).toBe('AboutApp');
   });
 
   it.each([
@@ -88,10 +88,10 @@ describe('about screens', () => {
     ['About', 'About', undefined],
   ])('"%s" opens %s, and back returns', async (row, route, params) => {
     await press(screen.getByText(row));
-    expect(currentRoute()).toBe(route);
-    expect(currentParams()).toEqual(params);
+    expect(currentRouteName()).toBe(route);
+    expect(currentRoute()?.params).toEqual(params);
     await back();
-    expect(currentRoute()).toBe('AboutApp');
+    expect(currentRouteName()).toBe('AboutApp');
   });
 
   it('the about page carries the banner and the three sections', async () => {
@@ -129,7 +129,7 @@ describe('in-app web page', () => {
     expect(log).toHaveBeenCalledWith('Error in WebView ====> ', 'net::ERR_INTERNET_DISCONNECTED');
     expect(screen.queryByTestId('web-view-loading')).toBeNull();
     await back();
-    expect(currentRoute()).toBe('AboutApp');
+    expect(currentRouteName()).toBe('AboutApp');
   });
 
   it('logs an error status', async () => {
@@ -142,13 +142,13 @@ describe('in-app web page', () => {
     await press(screen.getByText('Privacy Policy'));
     await act(async () => page().onOpenOutside('https://elsewhere.example/page'));
     expect(linkOpener.openURL).toHaveBeenCalledWith('https://elsewhere.example/page');
-    expect(currentRoute()).toBe('WebView');
+    expect(currentRouteName()).toBe('WebView');
   });
 
   it('never shows an address off the legal pages host inside the app', async () => {
     await open('WebView', { url: 'https://elsewhere.example/terms' });
     expect(screen.queryByTestId('in-app-web-page')).toBeNull();
     expect(linkOpener.openURL).toHaveBeenCalledWith('https://elsewhere.example/terms');
-    expect(currentRoute()).toBe('AboutApp');
+    expect(currentRouteName()).toBe('AboutApp');
   });
 });

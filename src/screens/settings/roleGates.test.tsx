@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { alert } from '../../../jest/platform/alert';
-import { flashMessage } from '../../platform/flashMessage';
+import { flashMessage } from '../../../jest/platform/flashMessage';
 import {
   enableDisableBgTracking,
   enableDisableWatermarks,
@@ -16,7 +16,8 @@ import {
 import { COMPANY_SETTINGS } from '../../state/testing/fakeApis';
 import type { StartedStore } from '../../state/testing/startStore';
 import { colors } from '../../theme/colors';
-import { open, renderSignedIn, type Role } from '../testing/renderSignedIn';
+import { open, renderSignedIn, type Role } from '../testing/renderApp';
+import { pressText } from '../testing/screenInput';
 import { NOT_A_NUMBER_MESSAGE } from './MapsMarking/numberRows';
 import { NOT_FOR_PUBLIC_USER_MESSAGE, RESTRICTED_MESSAGE } from './roleGate';
 
@@ -29,7 +30,7 @@ async function openAs(role: Role, route: 'MapsMarking' | 'Storage', setup: Unkno
 
 beforeEach(() => {
   alert.reset();
-  jest.mocked(flashMessage.show).mockClear();
+  flashMessage.reset();
 });
 afterEach(() => running.quit());
 
@@ -47,8 +48,6 @@ async function submit(row: (typeof INPUTS)[number], text: string) {
 const SWITCHES = ['Logo', 'Coordinates', 'Date', 'Time'] as const;
 const pressSwitch = (title: (typeof SWITCHES)[number]) =>
   act(async () => fireEvent.press(screen.getAllByRole('switch')[SWITCHES.indexOf(title)]));
-
-const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 // The device-side setting actions, whatever set the store up before.
 const settingActions = () => running.actions.filter((action) => SETTING_TYPES.has(action.type));
@@ -254,7 +253,7 @@ describe('number rows', () => {
       await submit('Minimum', text);
       expect(running.store.getState().setting.minPolygonArea).toBe(2024);
       expect(settingActions()).toEqual([]);
-      expect(jest.mocked(flashMessage.show)).toHaveBeenCalledWith(
+      expect(flashMessage.show).toHaveBeenCalledWith(
         expect.objectContaining({ message: NOT_A_NUMBER_MESSAGE, kind: 'danger' }),
       );
     },

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { navigationRef, resetNavigationRoute } from '../../../app/navigationService';
 import { icons } from '../../../assets/icons';
-import { flashMessage } from '../../../platform/flashMessage';
+import { authSaga } from '../../../effects/authSaga';
 import { LOGIN_START } from '../../../state/actions';
 import { answer, failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi, SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import type { StartedStore } from '../../../state/testing/startStore';
-import { renderAccountScreens } from '../testing/accountScreens';
+import { renderApp } from '../../testing/renderApp';
 
 let running: StartedStore;
 
 async function renderSignIn(authApi = fakeAuthApi()) {
-  running = await renderAccountScreens(authApi);
+  running = await renderApp({ sagas: [() => authSaga(authApi)] });
   return authApi;
 }
 
@@ -28,10 +29,8 @@ function fillIn(mobile: string, password: string) {
 const openSheet = () => fireEvent.press(screen.getAllByText('Login')[0]);
 const pressSheetLogin = () => act(async () => fireEvent.press(form().getByText('Login')));
 const loginRequests = () => running.actions.filter((action) => action.type === LOGIN_START);
-const showFlash = jest.mocked(flashMessage.show);
-const flashes = () => showFlash.mock.calls.map(([banner]) => [banner.message, banner.kind]);
 
-beforeEach(() => showFlash.mockClear());
+beforeEach(flashMessage.reset);
 afterEach(() => running.quit());
 
 describe('sign-in checks', () => {
@@ -49,7 +48,7 @@ describe('sign-in checks', () => {
     fillIn(mobile, password);
     await pressSheetLogin();
 
-    expect(flashes()).toEqual([[message, 'danger']]);
+    expect(flashMessage.shown()).toEqual([[message, 'danger']]);
     expect(loginRequests()).toEqual([]);
   });
 
@@ -58,7 +57,7 @@ describe('sign-in checks', () => {
     fillIn('9876543210', ' ');
     await pressSheetLogin();
 
-    expect(flashes()).toEqual([]);
+    expect(flashMessage.shown()).toEqual([]);
     expect(loginRequests()).toEqual([
       { type: LOGIN_START, data: { mobile: '9876543210', password: ' ' } },
     ]);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alert } from '../../../../jest/platform/alert';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { navigationRef } from '../../../app/navigationService';
+import { authSaga } from '../../../effects/authSaga';
 import {
   FORGOT_PASSWORD_START,
   RESET_PASSWORD_START,
@@ -9,16 +11,8 @@ import {
 import { failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi } from '../../../state/testing/fakeApis';
 import type { StartedStore } from '../../../state/testing/startStore';
-import {
-  clearFlashes,
-  currentRoute,
-  flashes,
-  inputValue,
-  openRoute,
-  press,
-  renderAccountScreens,
-  typeInto,
-} from '../testing/accountScreens';
+import { currentRoute, open, renderApp } from '../../testing/renderApp';
+import { inputValue, pressText, typeInto } from '../../testing/screenInput';
 
 let running: StartedStore;
 
@@ -28,13 +22,13 @@ const OTP = '042817';
 const requests = (type: string) => running.actions.filter((action) => action.type === type);
 
 async function start(route?: string, params?: object, authApi = fakeAuthApi()) {
-  running = await renderAccountScreens(authApi);
-  if (route) await openRoute(route, params);
+  running = await renderApp({ sagas: [() => authSaga(authApi)] });
+  if (route) await open(route, params);
   return authApi;
 }
 
 beforeEach(() => {
-  clearFlashes();
+  flashMessage.reset();
   alert.reset();
 });
 afterEach(() => running.quit());
@@ -45,9 +39,9 @@ describe('ForgotPassword', () => {
     async (phone) => {
       await start('ForgotPassword');
       typeInto('Enter Phone Number', phone);
-      await press('Send OTP');
+      await pressText('Send OTP');
 
-      expect(flashes()).toEqual([['Enter Valid Phone Number', 'danger']]);
+      expect(flashMessage.shown()).toEqual([['Enter Valid Phone Number', 'danger']]);
       expect(requests(FORGOT_PASSWORD_START)).toEqual([]);
     },
   );
@@ -55,23 +49,23 @@ describe('ForgotPassword', () => {
   it('ten digits ask for a code with req_new and open "VerifyOTP" with that request', async () => {
     const authApi = await start('ForgotPassword');
     typeInto('Enter Phone Number', PHONE);
-    await press('Send OTP');
+    await pressText('Send OTP');
 
     const data = { phone: PHONE, req_new: true };
     expect(authApi.forgotPassword).toHaveBeenCalledWith(data);
     expect(currentRoute()).toMatchObject({ name: 'VerifyOTP', params: data });
-    expect(flashes()).toEqual([]);
+    expect(flashMessage.shown()).toEqual([]);
   });
 
   it('back from "VerifyOTP" shows the phone still typed, and "Send OTP" asks again', async () => {
     const authApi = await start('ForgotPassword');
     typeInto('Enter Phone Number', PHONE);
-    await press('Send OTP');
+    await pressText('Send OTP');
     await act(async () => navigationRef.goBack());
 
     expect(currentRoute()?.name).toBe('ForgotPassword');
     expect(inputValue('Enter Phone Number')).toBe(PHONE);
-    await press('Send OTP');
+    await pressText('Send OTP');
     expect(authApi.forgotPassword).toHaveBeenCalledTimes(2);
   });
 });
@@ -81,8 +75,8 @@ describe('VerifyOTP', () => {
 
   it('an empty code: "Enter OTP" and nothing sent', async () => {
     await start('VerifyOTP', params);
-    await press('Submit');
-    expect(flashes()).toEqual([['Enter OTP', 'danger']]);
+    await pressText('Submit');
+    expect(flashMessage.shown()).toEqual([['Enter OTP', 'danger']]);
     expect(requests(VERIFY_OTP_START)).toEqual([]);
   });
 
@@ -91,7 +85,7 @@ describe('VerifyOTP', () => {
     async (otp) => {
       const authApi = await start('VerifyOTP', params);
       typeInto('Enter OTP', otp);
-      await press('Submit');
+      await pressText('Submit');
 
       expect(authApi.verifyOTP).toHaveBeenCalledWith({ phone: PHONE, otp });
       expect(currentRoute()).toMatchObject({
@@ -108,7 +102,7 @@ describe('VerifyOTP', () => {
     );
     await start('VerifyOTP', params, authApi);
     typeInto('Enter OTP', '000000');
-    await press('Submit');
+    await pressText('Submit');
 
     expect(currentRoute()?.name).toBe('VerifyOTP');
     expect(inputValue('Enter OTP')).toBe('000000');
@@ -143,9 +137,9 @@ describe('ResetPassword', () => {
     await start('ResetPassword', params);
     typeInto('Enter Password', password);
     typeInto('Re-Enter Password', again);
-    await press('Submit');
+    await pressText('Submit');
 
-    expect(flashes()).toEqual([[message, 'danger']]);
+    expect(flashMessage.shown()).toEqual([[message, 'danger']]);
     expect(requests(RESET_PASSWORD_START)).toEqual([]);
   });
 
@@ -153,7 +147,7 @@ describe('ResetPassword', () => {
     const authApi = await start('ResetPassword', params);
     typeInto('Enter Password', 'secret12@');
     typeInto('Re-Enter Password', 'secret12@');
-    await press('Submit');
+    await pressText('Submit');
 
     expect(authApi.resetPassword).toHaveBeenCalledWith({
       phone: PHONE,
@@ -175,12 +169,12 @@ it('the whole road starts at "Forgot Password?" of the sign-in sheet', async () 
   const authApi = await start();
   await act(async () => fireEvent.press(screen.getByText('Forgot Password?')));
   typeInto('Enter Phone Number', PHONE);
-  await press('Send OTP');
+  await pressText('Send OTP');
   typeInto('Enter OTP', OTP);
-  await press('Submit');
+  await pressText('Submit');
   typeInto('Enter Password', 'Secret12@');
   typeInto('Re-Enter Password', 'Secret12@');
-  await press('Submit');
+  await pressText('Submit');
 
   expect(authApi.resetPassword).toHaveBeenCalledWith({
     phone: PHONE,

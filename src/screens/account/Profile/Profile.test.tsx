@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/navigationService';
+import { authSaga } from '../../../effects/authSaga';
 import { LOGOUT_START, submitSurveyFormOffline, updateProfile } from '../../../state/actions';
 import { answer, failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi, SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import type { StartedStore } from '../../../state/testing/startStore';
-import {
-  currentRoute,
-  openRoute,
-  press,
-  renderAccountScreens,
-  signedIn,
-} from '../testing/accountScreens';
+import { currentRoute, open, renderSignedIn } from '../../testing/renderApp';
+import { pressText } from '../../testing/screenInput';
 
 let running: StartedStore;
 
@@ -20,8 +16,8 @@ async function openProfile({
   user = SIGNED_IN_USER,
   before = [] as { type: string }[],
 } = {}) {
-  running = await renderAccountScreens(authApi, [...signedIn(user), ...before]);
-  await openRoute('Profile');
+  running = await renderSignedIn({ user, setup: before, sagas: [() => authSaga(authApi)] });
+  await open('Profile');
   return authApi;
 }
 
@@ -60,7 +56,7 @@ describe('what it shows', () => {
     ['Help', 'Introduction'],
   ])('"%s" opens %s without parameters; back returns', async (row, route) => {
     await openProfile();
-    await press(row);
+    await pressText(row);
     expect(currentRoute()).toMatchObject({ name: route, params: undefined });
     await act(async () => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('Profile');
@@ -70,12 +66,12 @@ describe('what it shows', () => {
 describe('logout guard', () => {
   it('one kept record: the pop-up and no request; "Sync Data" opens the offline data screen', async () => {
     await openProfile({ before: [submitSurveyFormOffline(keptRecord())] });
-    await press('Logout');
+    await pressText('Logout');
 
     expect(popUpShown()).toBe(true);
     expect(logoutRequests()).toEqual([]);
 
-    await press('Sync Data');
+    await pressText('Sync Data');
     expect(currentRoute()?.name).toBe('OfflineData');
     await act(async () => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('Profile');
@@ -84,11 +80,11 @@ describe('logout guard', () => {
 
   it('the close icon and the backdrop hide the pop-up', async () => {
     await openProfile({ before: [submitSurveyFormOffline(keptRecord())] });
-    await press('Logout');
+    await pressText('Logout');
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(popUpShown()).toBe(false);
 
-    await press('Logout');
+    await pressText('Logout');
     fireEvent.press(screen.getByTestId('icon-'));
     expect(popUpShown()).toBe(false);
   });
@@ -98,7 +94,7 @@ describe('logout guard', () => {
     ["only another user's kept record", [submitSurveyFormOffline({ ...keptRecord(), userId: 8 })]],
   ])('%s: one press signs out at once, never showing the pop-up', async (_, before) => {
     const authApi = await openProfile({ before });
-    await press('Logout');
+    await pressText('Logout');
 
     expect(popUpShown()).toBe(false);
     expect(logoutRequests()).toHaveLength(1);
@@ -110,7 +106,7 @@ describe('logout guard', () => {
     const authApi = fakeAuthApi();
     authApi.logoutApi.mockRejectedValueOnce(failedAnswer(500));
     await openProfile({ authApi });
-    await press('Logout');
+    await pressText('Logout');
 
     expect(currentRoute()?.name).toBe('Profile');
     expect(screen.getByText('Logout')).toBeTruthy();
@@ -133,7 +129,7 @@ describe('spinner in place of "Logout"', () => {
 
     expect(screen.getByTestId('logout-loader')).toBeTruthy();
     expect(screen.queryByText('Logout')).toBeNull();
-    await press('My Forms');
+    await pressText('My Forms');
     expect(currentRoute()?.name).toBe('MyForms');
 
     await act(async () => answerUpdate());

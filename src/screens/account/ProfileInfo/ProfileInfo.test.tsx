@@ -1,25 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { network } from '../../../../jest/platform/network';
+import { authSaga } from '../../../effects/authSaga';
 import { UPDATE_PROFILE_START } from '../../../state/actions';
 import { failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi, SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import type { StartedStore } from '../../../state/testing/startStore';
-import {
-  clearFlashes,
-  flashes,
-  inputValue,
-  openRoute,
-  press,
-  renderAccountScreens,
-  signedIn,
-  typeInto,
-} from '../testing/accountScreens';
+import { open, renderSignedIn } from '../../testing/renderApp';
+import { inputValue, pressText, typeInto } from '../../testing/screenInput';
 
 let running: StartedStore;
 
 async function openProfileInfo({ authApi = fakeAuthApi(), user = SIGNED_IN_USER } = {}) {
-  running = await renderAccountScreens(authApi, signedIn(user));
-  await openRoute('ProfileInfo');
+  running = await renderSignedIn({ user, sagas: [() => authSaga(authApi)] });
+  await open('ProfileInfo');
   return authApi;
 }
 
@@ -27,13 +21,13 @@ const updates = () => running.actions.filter((action) => action.type === UPDATE_
 const isEditing = () => screen.queryByText('Update Details') !== null;
 
 async function edit(name: string, email: string) {
-  await press('Edit Details');
+  await pressText('Edit Details');
   typeInto('Enter Name', name);
   typeInto('Enter Email', email);
 }
 
 beforeEach(() => {
-  clearFlashes();
+  flashMessage.reset();
   network.reset();
 });
 afterEach(() => running.quit());
@@ -46,9 +40,9 @@ describe('update checks, in order', () => {
   ])('name %p, e-mail %p: only %p and nothing sent', async (name, email, message, kind) => {
     await openProfileInfo();
     await edit(name, email);
-    await press('Update Details');
+    await pressText('Update Details');
 
-    expect(flashes()).toEqual([[message, kind]]);
+    expect(flashMessage.shown()).toEqual([[message, kind]]);
     expect(updates()).toEqual([]);
     expect(isEditing()).toBe(true);
   });
@@ -57,9 +51,9 @@ describe('update checks, in order', () => {
     await openProfileInfo();
     act(() => network.setState({ isConnected: false }));
     await edit('Asha P', 'asha@example.org');
-    await press('Update Details');
+    await pressText('Update Details');
 
-    expect(flashes()).toEqual([['No Internet Connection Available', 'warning']]);
+    expect(flashMessage.shown()).toEqual([['No Internet Connection Available', 'warning']]);
     expect(updates()).toEqual([]);
   });
 
@@ -69,9 +63,9 @@ describe('update checks, in order', () => {
     try {
       await openProfileInfo();
       await edit('Asha P', 'asha@example.org');
-      await press('Update Details');
+      await pressText('Update Details');
 
-      expect(flashes()).toEqual([['No Internet Connection Available', 'warning']]);
+      expect(flashMessage.shown()).toEqual([['No Internet Connection Available', 'warning']]);
     } finally {
       network.addEventListener.mockImplementation(reporting);
     }
@@ -80,13 +74,13 @@ describe('update checks, in order', () => {
   it('blanks pass unchanged; the request carries the stored phone; the new values show after success', async () => {
     const authApi = await openProfileInfo();
     await edit('  ', 'asha.p@example.org');
-    await press('Update Details');
+    await pressText('Update Details');
 
     const data = { id: 7, mobile: '9876543210', email: 'asha.p@example.org', name: '  ' };
     expect(updates()).toEqual([{ type: UPDATE_PROFILE_START, data }]);
     expect(Object.keys(updates()[0].data as object)).toEqual(['id', 'mobile', 'email', 'name']);
     expect(authApi.updateProfileApi).toHaveBeenCalledWith(data);
-    expect(flashes()).toEqual([['Profile Details updated successfully!!', 'success']]);
+    expect(flashMessage.shown()).toEqual([['Profile Details updated successfully!!', 'success']]);
     expect(isEditing()).toBe(false);
     expect(screen.getByText('asha.p@example.org')).toBeTruthy();
     expect(running.store.getState().auth.user).toMatchObject({
@@ -105,7 +99,7 @@ describe('editing', () => {
     expect(screen.getByText('9876543210')).toBeTruthy();
     expect(screen.getByTestId('profile-info-item-Phone Number')).toHaveStyle({ opacity: 0.5 });
 
-    await press('Edit Details');
+    await pressText('Edit Details');
     expect(screen.getByPlaceholderText('Enter Phone Number').props.editable).toBe(false);
     expect(inputValue('Enter Name')).toBe('Asha Patil');
   });
@@ -113,11 +107,11 @@ describe('editing', () => {
   it('"Cancel" restores the stored name and e-mail; the next edit starts from them', async () => {
     await openProfileInfo();
     await edit('Somebody', 'some@example.org');
-    await press('Cancel');
+    await pressText('Cancel');
 
     expect(isEditing()).toBe(false);
     expect(screen.getByText('asha@example.org')).toBeTruthy();
-    await press('Edit Details');
+    await pressText('Edit Details');
     expect(inputValue('Enter Name')).toBe('Asha Patil');
     expect(inputValue('Enter Email')).toBe('asha@example.org');
   });
@@ -131,10 +125,10 @@ describe('editing', () => {
   it('a user without an e-mail shows an empty row, and updating it asks for a valid one', async () => {
     const { userEmail: _email, ...withoutEmail } = SIGNED_IN_USER;
     await openProfileInfo({ user: withoutEmail as typeof SIGNED_IN_USER });
-    await press('Edit Details');
+    await pressText('Edit Details');
     expect(inputValue('Enter Email')).toBe('');
-    await press('Update Details');
-    expect(flashes()).toEqual([['Please enter a valid email', 'danger']]);
+    await pressText('Update Details');
+    expect(flashMessage.shown()).toEqual([['Please enter a valid email', 'danger']]);
   });
 
   it('a refused update keeps edit mode and the typed texts', async () => {
@@ -142,7 +136,7 @@ describe('editing', () => {
     authApi.updateProfileApi.mockRejectedValueOnce(failedAnswer(400, { message: 'Taken' }));
     await openProfileInfo({ authApi });
     await edit('Asha P', 'asha.p@example.org');
-    await press('Update Details');
+    await pressText('Update Details');
 
     expect(isEditing()).toBe(true);
     expect(inputValue('Enter Name')).toBe('Asha P');

@@ -1,24 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
+import { authSaga } from '../../../effects/authSaga';
 import { REGISTER_USER_START } from '../../../state/actions';
 import { failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi } from '../../../state/testing/fakeApis';
 import type { StartedStore } from '../../../state/testing/startStore';
-import {
-  clearFlashes,
-  currentRoute,
-  flashes,
-  inputValue,
-  openRoute,
-  press,
-  renderAccountScreens,
-  typeInto,
-} from '../testing/accountScreens';
+import { currentRoute, open, renderApp } from '../../testing/renderApp';
+import { inputValue, pressText, typeInto } from '../../testing/screenInput';
 
 let running: StartedStore;
 
 async function openRegister(authApi = fakeAuthApi()) {
-  running = await renderAccountScreens(authApi);
-  await openRoute('Register');
+  running = await renderApp({ sagas: [() => authSaga(authApi)] });
+  await open('Register');
   return authApi;
 }
 
@@ -47,7 +41,7 @@ function fillIn(form: Partial<Form>) {
 
 const requests = () => running.actions.filter((action) => action.type === REGISTER_USER_START);
 
-beforeEach(clearFlashes);
+beforeEach(flashMessage.reset);
 afterEach(() => running.quit());
 
 describe('registration checks, in order', () => {
@@ -90,9 +84,9 @@ describe('registration checks, in order', () => {
   ])('%s: only %p, nothing sent', async (_, message, form) => {
     await openRegister();
     fillIn(form);
-    await press('Register');
+    await pressText('Register');
 
-    expect(flashes()).toEqual([[message, 'danger']]);
+    expect(flashMessage.shown()).toEqual([[message, 'danger']]);
     expect(requests()).toEqual([]);
   });
 
@@ -107,7 +101,7 @@ describe('registration checks, in order', () => {
     const authApi = await openRegister();
     const form = { ...VALID, ...change };
     fillIn(form);
-    await press('Register');
+    await pressText('Register');
 
     const data = {
       name: form.name,
@@ -118,7 +112,7 @@ describe('registration checks, in order', () => {
       user_group_id: 4,
       cluster_id: [],
     };
-    expect(flashes()).toEqual([['User Created Successfully', 'success']]);
+    expect(flashMessage.shown()).toEqual([['User Created Successfully', 'success']]);
     expect(requests()).toEqual([{ type: REGISTER_USER_START, data }]);
     expect(Object.keys(requests()[0].data as object)).toEqual(Object.keys(data));
     expect(authApi.registerUserApi).toHaveBeenCalledWith(data);
@@ -147,7 +141,7 @@ describe('outcome', () => {
   it('on success the stack holds a fresh sign-in screen only', async () => {
     await openRegister();
     fillIn(VALID);
-    await press('Register');
+    await pressText('Register');
 
     expect(currentRoute()?.name).toBe('Login');
     expect(screen.queryByTestId('register-screen')).toBeNull();
@@ -163,7 +157,7 @@ describe('outcome', () => {
     );
     await openRegister(authApi);
     fillIn(VALID);
-    await press('Register');
+    await pressText('Register');
     expect(screen.getByTestId('button-container-loader')).toBeTruthy();
 
     await act(async () => fail());

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
+import { authSaga } from '../../../effects/authSaga';
 import { UPDATE_PASSWORD_START } from '../../../state/actions';
 import { failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi } from '../../../state/testing/fakeApis';
 import type { StartedStore } from '../../../state/testing/startStore';
-import {
-  clearFlashes,
-  currentRoute,
-  flashes,
-  inputValue,
-  openRoute,
-  press,
-  renderAccountScreens,
-  signedIn,
-  typeInto,
-} from '../testing/accountScreens';
+import { currentRoute, open, renderSignedIn } from '../../testing/renderApp';
+import { inputValue, pressText, typeInto } from '../../testing/screenInput';
 
 let running: StartedStore;
 
@@ -21,9 +14,9 @@ const OWN_PHONE = '9876543210';
 const PLACEHOLDERS = ['Enter Mobile Number', 'Enter New Password', 'Confirm New Password'];
 
 async function openUpdatePassword(authApi = fakeAuthApi()) {
-  running = await renderAccountScreens(authApi, signedIn());
-  await openRoute('Profile');
-  await openRoute('UpdatePassword');
+  running = await renderSignedIn({ sagas: [() => authSaga(authApi)] });
+  await open('Profile');
+  await open('UpdatePassword');
   return authApi;
 }
 
@@ -33,7 +26,7 @@ function fillIn(mobile: string, password: string, again: string) {
 
 const requests = () => running.actions.filter((action) => action.type === UPDATE_PASSWORD_START);
 
-beforeEach(clearFlashes);
+beforeEach(flashMessage.reset);
 afterEach(() => running.quit());
 
 describe('password change checks, in order', () => {
@@ -48,9 +41,9 @@ describe('password change checks, in order', () => {
   ])('%p, %p, %p: only %p and nothing sent', async (mobile, password, again, message) => {
     await openUpdatePassword();
     fillIn(mobile, password, again);
-    await press('Update');
+    await pressText('Update');
 
-    expect(flashes()).toEqual([[message, 'danger']]);
+    expect(flashMessage.shown()).toEqual([[message, 'danger']]);
     expect(requests()).toEqual([]);
   });
 });
@@ -59,14 +52,14 @@ describe('outcome', () => {
   it('sends the number and the new password only; success confirms and empties the form', async () => {
     const authApi = await openUpdatePassword();
     fillIn(OWN_PHONE, 'secret12@', 'secret12@');
-    await press('Update');
+    await pressText('Update');
 
     expect(requests()).toHaveLength(1);
     expect(authApi.updatePasswordApi).toHaveBeenCalledWith({
       mobile: OWN_PHONE,
       newPassword: 'secret12@',
     });
-    expect(flashes()).toEqual([['Password Updated Successfully!', 'success']]);
+    expect(flashMessage.shown()).toEqual([['Password Updated Successfully!', 'success']]);
     expect(PLACEHOLDERS.map(inputValue)).toEqual(['', '', '']);
     expect(currentRoute()?.name).toBe('UpdatePassword');
     expect(running.store.getState().auth.isLoggedIn).toBe(true);
@@ -80,12 +73,12 @@ describe('outcome', () => {
     );
     await openUpdatePassword(authApi);
     fillIn(OWN_PHONE, 'secret12@', 'secret12@');
-    await press('Update');
+    await pressText('Update');
     expect(screen.getByTestId('button-container-loader')).toBeTruthy();
 
     await act(async () => fail());
     expect(screen.queryByTestId('button-container-loader')).toBeNull();
-    expect(flashes()).toEqual([]);
+    expect(flashMessage.shown()).toEqual([]);
     expect(PLACEHOLDERS.map(inputValue)).toEqual([OWN_PHONE, 'secret12@', 'secret12@']);
   });
 

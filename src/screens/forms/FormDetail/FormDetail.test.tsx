@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { backHandler } from '../../../../jest/platform/backHandler';
 import { deviceInfo } from '../../../../jest/platform/deviceInfo';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { permissions } from '../../../../jest/platform/permissions';
 import { persistStorage } from '../../../../jest/platform/persistStorage';
@@ -11,7 +12,6 @@ import { uuid } from '../../../../jest/platform/uuid';
 import { alert } from '../../../../jest/platform/alert';
 import { components } from '../../../components';
 import type { ImagePickerProps } from '../../../components/FormFieldFrame/contract';
-import { flashMessage } from '../../../platform/flashMessage';
 import {
   getClusterAssetsSuccess,
   GET_CLUSTER_ASSETS_START,
@@ -24,14 +24,13 @@ import type { OfflineMarking } from '../../../state/offline/types';
 import { failedAnswer } from '../../../state/testing/answer';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { issuedUuid } from '../../../state/testing/uuids';
+import { currentRoute, stackRoutes } from '../../testing/renderApp';
 import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
-  currentRoute,
   farmerCodeField,
   keptRiceNearby,
   newMarking,
   riceNearby,
-  stackRoutes,
   openFormScreen,
   square,
   surveyForm,
@@ -91,8 +90,6 @@ const borderOf = (key: string) =>
   StyleSheet.flatten(screen.getByTestId(`text-box-${key}`).props.style).borderColor;
 const buttonColour = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).backgroundColor;
-const flashes = () =>
-  jest.mocked(flashMessage.show).mock.calls.map(([banner]) => [banner.message, banner.kind]);
 const alertTitles = () => alert.show.mock.calls.map(([title]) => title);
 const sent = () => opened.api.submitSurveyForm.mock.calls.map(([request]) => request.payload);
 const kept = (): OfflineMarking[] => opened.app.store.getState().offline.offlineMarkings;
@@ -101,7 +98,7 @@ const isLoaderShown = () => screen.queryByTestId('full-screen-loader-container')
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  jest.mocked(flashMessage.show).mockClear();
+  flashMessage.reset();
   [alert, backHandler, deviceInfo, geolocation, permissions, uuid].forEach((fake) => fake.reset());
 });
 afterEach(async () => {
@@ -114,7 +111,7 @@ describe('required checks', () => {
     await open({ formDetailProps: newMarking() });
     await pressSubmit();
 
-    expect(flashes()).toEqual([['"Crop Name" can\'t be empty !!!', 'danger']]);
+    expect(flashMessage.shown()).toEqual([['"Crop Name" can\'t be empty !!!', 'danger']]);
     expect([borderOf('cropName'), borderOf('owner')]).toEqual(['#FF1D1D', '#FF1D1D']);
     expect(permissions.requestLocation).not.toHaveBeenCalled();
 
@@ -131,7 +128,7 @@ describe('required checks', () => {
     ]);
     await open({ formDetail: form, formDetailProps: newMarking() });
     await pressSubmit();
-    expect(flashes()).toEqual([['"Owner" can\'t be empty !!!', 'danger']]);
+    expect(flashMessage.shown()).toEqual([['"Owner" can\'t be empty !!!', 'danger']]);
   });
 
   it('a missing required photo names its key and frames nothing', async () => {
@@ -163,7 +160,7 @@ describe('required checks', () => {
     } finally {
       components.ImagePicker = placeholder;
     }
-    expect(flashes()).toEqual([['"field_photo" can\'t be empty !!!', 'danger']]);
+    expect(flashMessage.shown()).toEqual([['"field_photo" can\'t be empty !!!', 'danger']]);
     expect(borderOf('cropName')).not.toBe('#FF1D1D');
     expect(sent()).toEqual([]);
   });
@@ -351,7 +348,7 @@ describe('position', () => {
       await open({ formDetailProps: newMarking() });
       fillIn({ cropName: 'Rice', owner: 'Asha' });
       await pressSubmit(code);
-      expect(flashes()).toEqual(messages);
+      expect(flashMessage.shown()).toEqual(messages);
       expect(isLoaderShown()).toBe(false);
       expect(sent()).toEqual([]);
       expect(screen.getByTestId('text-box-input-cropName')).toHaveProp('value', 'Rice');
@@ -391,7 +388,7 @@ describe('"Save Offline"', () => {
     fillIn({ cropName: 'Rice', owner: 'Asha' });
     await pressSaveOffline();
     expect(kept()).toEqual([]);
-    expect(flashes()).toEqual([
+    expect(flashMessage.shown()).toEqual([
       ['Free space on the device could not be read; nothing was saved', 'danger'],
     ]);
     expect(screen.queryByText(/Not enough storage/)).toBeNull();
@@ -480,6 +477,6 @@ describe('leaving', () => {
     await pressSubmit();
     await pressSaveOffline();
     expect(permissions.requestLocation).not.toHaveBeenCalled();
-    expect(flashes()).toEqual([]);
+    expect(flashMessage.shown()).toEqual([]);
   });
 });

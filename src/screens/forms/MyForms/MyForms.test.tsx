@@ -10,7 +10,7 @@ import { answer } from '../../../state/testing/answer';
 import { fakeMapApi, type FakeMapApi } from '../../../state/testing/fakeMapApi';
 import type { StartedStore } from '../../../state/testing/startStore';
 import { hpValue } from '../../../utils/layout';
-import { open, renderSignedIn } from '../../testing/renderSignedIn';
+import { open, renderSignedIn } from '../../testing/renderApp';
 
 const field = (key: string, order: number, input_type: string, label: string, data?: string[]) =>
   ({ key, order, required: false, metadata: { input_type, label, data } }) as FormField;

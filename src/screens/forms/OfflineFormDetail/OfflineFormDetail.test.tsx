@@ -3,11 +3,11 @@ import type { UnknownAction } from 'redux';
 import { alert } from '../../../../jest/platform/alert';
 import { backHandler } from '../../../../jest/platform/backHandler';
 import { deviceInfo } from '../../../../jest/platform/deviceInfo';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { network } from '../../../../jest/platform/network';
 import { permissions } from '../../../../jest/platform/permissions';
 import { uuid } from '../../../../jest/platform/uuid';
-import { flashMessage } from '../../../platform/flashMessage';
 import {
   addOfflineCluster,
   RESET_OFFLINE_FARM_DETAIL,
@@ -17,13 +17,12 @@ import {
 import type { OfflineMarking } from '../../../state/offline/types';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { issuedUuid } from '../../../state/testing/uuids';
+import { currentRoute, stackRoutes } from '../../testing/renderApp';
 import { BLOCKED_BUTTON_GREY } from '../surveyForm/style';
 import {
-  currentRoute,
   farmerCodeField,
   newMarking,
   riceNearby,
-  stackRoutes,
   openFormScreen,
   square,
   surveyForm,
@@ -72,7 +71,7 @@ const alertTitles = () => alert.show.mock.calls.map(([title]) => title);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.mocked(flashMessage.show).mockClear();
+  flashMessage.reset();
   [alert, backHandler, deviceInfo, geolocation, permissions, uuid, network].forEach((fake) =>
     fake.reset(),
   );
@@ -127,7 +126,7 @@ describe('OfflineFormDetail', () => {
     await save();
     expect(permissions.requestLocation).not.toHaveBeenCalled();
     expect(kept()).toEqual([]);
-    expect(jest.mocked(flashMessage.show).mock.calls[0][0]).toMatchObject({ kind: 'danger' });
+    expect(flashMessage.show.mock.calls[0][0]).toMatchObject({ kind: 'danger' });
   });
 
   it.each([

@@ -1,14 +1,12 @@
-import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import type { Form, FormField } from '../../../api/serviceRecords';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
-import { navigate, navigationRef } from '../../../app/navigationService';
-import { mapApi, type MapApi } from '../../../effects/api/mapApi';
 import { markingRow } from '../../../state/records/__fixtures__/rows';
 import type { FormDetailProps } from '../../../state/survey/types';
+import { fakeMapApi, type FakeMapApi } from '../../../state/testing/fakeMapApi';
 import { keptRecord } from '../../../state/testing/keptRecord';
-import { answer } from '../../../state/testing/answer';
 import type { StartedStore } from '../../../state/testing/startStore';
+import { open } from '../../testing/renderApp';
 import { renderSignedInApp } from '../../testing/signedInApp';
 
 // A form screen opened over the home stack of a real store, with the map effects on a fake API.
@@ -81,20 +79,16 @@ export const surveyForm = (form_fields: FormField[], fields: Partial<Form> = {})
   ...fields,
 });
 
-export function fakeMapApi() {
-  const saved = jest.fn(async () => answer({ data: 'Saved', message: 'Farm data saved' }));
-  return {
-    ...mapApi,
-    submitSurveyForm: jest.fn(saved as unknown as MapApi['submitSurveyForm']),
-    getClusterAssets: jest.fn(
-      async () => answer({ data: { tasks: [], markings: [] } }) as never,
-    ) as unknown as jest.Mock & MapApi['getClusterAssets'],
-  };
-}
+// The service takes every survey record and holds no markings of the cluster.
+const formScreenApi = () =>
+  fakeMapApi({
+    submitSurveyForm: { data: 'Saved', message: 'Farm data saved' },
+    getClusterAssets: { data: { tasks: [], markings: [] } },
+  });
 
 export interface OpenedForm {
   app: StartedStore;
-  api: ReturnType<typeof fakeMapApi>;
+  api: FakeMapApi;
 }
 
 export interface FormScreenOpening {
@@ -108,14 +102,9 @@ export async function openFormScreen(
   { route, params, from }: FormScreenOpening,
   ...setup: UnknownAction[]
 ): Promise<OpenedForm> {
-  const api = fakeMapApi();
+  const api = formScreenApi();
   const app = await renderSignedInApp(api, setup);
-  if (from) await act(async () => navigate(from));
-  await act(async () => navigate(route, { landId: 0, formId: 12, ...params }));
+  if (from) await open(from);
+  await open(route, { landId: 0, formId: 12, ...params });
   return { app, api };
 }
-
-export const currentRoute = () => navigationRef.getCurrentRoute();
-
-// The route names of the shown stack, bottom first.
-export const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);

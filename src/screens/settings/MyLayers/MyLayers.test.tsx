@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GeoLayer } from '../../../api/serviceRecords';
 import { enableDisableLayer, getGeoLayersSuccess } from '../../../state/actions';
 import type { StartedStore } from '../../../state/testing/startStore';
-import { open, renderSignedIn } from '../../testing/renderSignedIn';
+import { open, renderSignedIn } from '../../testing/renderApp';
+import { pressText } from '../../testing/screenInput';
 
 const layer = (name: string, id = name.charCodeAt(0)): GeoLayer => ({
   id,
@@ -26,7 +27,6 @@ afterEach(() => running.quit());
 const enabledNames = () =>
   running.store.getState().setting.enabledLayers.map((entry: GeoLayer) => entry.display_name);
 const rows = () => screen.queryAllByTestId('layer-row');
-const pressRow = (name: string) => act(async () => fireEvent.press(screen.getByText(name)));
 // The two fixed rows come first.
 const layerSwitches = () =>
   screen
@@ -37,9 +37,9 @@ const layerSwitches = () =>
 describe('layer choice', () => {
   it('keeps the order of switching on and takes out only the layer switched off', async () => {
     await openLayers([A, B, C]);
-    await pressRow('C');
-    await pressRow('A');
-    await pressRow('B');
+    await pressText('C');
+    await pressText('A');
+    await pressText('B');
     expect(enabledNames()).toEqual(['C', 'A', 'B']);
     expect(layerSwitches()).toEqual([true, true, true]);
 
@@ -50,8 +50,8 @@ describe('layer choice', () => {
 
   it('after a restart and a new catalogue, switching A off leaves exactly B', async () => {
     await openLayers([A, B]);
-    await pressRow('A');
-    await pressRow('B');
+    await pressText('A');
+    await pressText('B');
     await running.quit();
     screen.unmount();
 
@@ -60,7 +60,7 @@ describe('layer choice', () => {
     running = await renderSignedIn({ setup: [getGeoLayersSuccess({ data: again })] });
     await open('MyLayers');
     expect(layerSwitches()).toEqual([true, true]);
-    await pressRow('A');
+    await pressText('A');
     expect(running.store.getState().setting.enabledLayers).toEqual([B]);
   });
 
@@ -80,7 +80,7 @@ describe('layer choice', () => {
     const gone = layer('Gone');
     await openLayers([A], [gone]);
     expect(screen.queryByText('Gone')).toBeNull();
-    await pressRow('A');
+    await pressText('A');
     expect(enabledNames()).toEqual(['Gone', 'A']);
   });
 

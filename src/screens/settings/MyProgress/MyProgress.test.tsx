@@ -8,7 +8,8 @@ import { answer } from '../../../state/testing/answer';
 import { fakeMapApi, type FakeMapApi } from '../../../state/testing/fakeMapApi';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import type { StartedStore } from '../../../state/testing/startStore';
-import { open, renderSignedIn } from '../../testing/renderSignedIn';
+import { open, renderSignedIn } from '../../testing/renderApp';
+import { pressText } from '../../testing/screenInput';
 
 const TODAY = '2024-03-31';
 const WEEK_AGO = '2024-03-24';
@@ -83,7 +84,6 @@ const cards = () =>
       .map((text) => text.props.children);
     return [title, total, card.props.accessibilityState?.disabled ? 'greyed' : 'open'];
   });
-const pressCard = (title: string) => act(async () => fireEvent.press(screen.getByText(title)));
 const detailRows = () =>
   screen.getAllByTestId('progress-detail-row').map((row) =>
     within(row)
@@ -106,7 +106,7 @@ describe('progress statistics', () => {
       ['Saved Offline', 0, 'greyed'],
       ['Submitted', 0, 'greyed'],
     ]);
-    await pressCard('Submitted');
+    await pressText('Submitted');
     expect(screen.queryByTestId('progress-detail')).toBeNull();
   });
 
@@ -128,7 +128,7 @@ describe('progress statistics', () => {
       submitSurveyFormOffline(other),
     ]);
     expect(cards()[0]).toEqual(['Saved Offline', 3, 'open']);
-    await pressCard('Saved Offline');
+    await pressText('Saved Offline');
     expect(detailRows()).toEqual([
       ['Crop survey', '2'],
       ['Soil survey', '1'],
@@ -145,7 +145,7 @@ describe('progress statistics', () => {
       ['Seasons', 1, 'open'],
     ]);
 
-    await pressCard('Last 7 Days');
+    await pressText('Last 7 Days');
     expect(cards()).toEqual([
       ['Saved Offline', 1, 'greyed'],
       ['Submitted', 9, 'open'],
@@ -156,7 +156,7 @@ describe('progress statistics', () => {
   it('lists a card in detail, with "N/A" for a row without a name, and goes back', async () => {
     answering({ today });
     await openProgress();
-    await pressCard('Crops');
+    await pressText('Crops');
     expect(screen.getByTestId('progress-detail')).toBeTruthy();
     expect(detailRows()).toEqual([
       ['Wheat', '3'],
@@ -164,7 +164,7 @@ describe('progress statistics', () => {
     ]);
 
     await act(async () => fireEvent.press(screen.getByTestId('icon-progress-detail-back')));
-    await pressCard('Seasons');
+    await pressText('Seasons');
     expect(detailRows()).toEqual([['N/A', '1']]);
 
     await act(async () => fireEvent.press(screen.getByTestId('icon-progress-detail-back')));
@@ -221,7 +221,7 @@ describe('progress statistics', () => {
       ['Submitted', 3, 'greyed'],
       ['Crops', 0, 'open'],
     ]);
-    await pressCard('Crops');
+    await pressText('Crops');
     expect(detailRows()).toEqual([
       ['Wheat', 'x'],
       ['N/A', '0'],

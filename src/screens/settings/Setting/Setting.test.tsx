@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backHandler } from '../../../../jest/platform/backHandler';
 import { clipboard } from '../../../../jest/platform/clipboard';
-import { flashMessage } from '../../../platform/flashMessage';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
 import type { StartedStore } from '../../../state/testing/startStore';
 import { buildSettings } from '../../../utils/buildSettings';
-import { currentRoute, open, renderSignedIn } from '../../testing/renderSignedIn';
+import { currentRouteName, open, renderSignedIn } from '../../testing/renderApp';
+import { pressText } from '../../testing/screenInput';
 
 let running: StartedStore;
-const showFlash = jest.mocked(flashMessage.show);
-const flashes = () => showFlash.mock.calls.map(([banner]) => [banner.message, banner.kind]);
 
 beforeEach(async () => {
-  showFlash.mockClear();
+  flashMessage.reset();
   clipboard.setString.mockClear();
   backHandler.reset();
   running = await renderSignedIn();
@@ -38,19 +37,19 @@ describe('settings hub', () => {
     ['Quorin Web Dashboard', 'QuorinWebDashboard'],
     ['About App & Version', 'AboutApp'],
   ])('"%s" opens %s and the back button returns to the hub', async (title, route) => {
-    await act(async () => fireEvent.press(screen.getByText(title)));
-    expect(currentRoute()).toBe(route);
+    await pressText(title);
+    expect(currentRouteName()).toBe(route);
 
     await act(async () => {
       backHandler.press();
     });
-    expect(currentRoute()).toBe('Setting');
+    expect(currentRouteName()).toBe('Setting');
   });
 });
 
 describe('web dashboard link', () => {
   beforeEach(async () => {
-    await act(async () => fireEvent.press(screen.getByText('Quorin Web Dashboard')));
+    await pressText('Quorin Web Dashboard');
   });
 
   const pressCopy = () =>
@@ -68,7 +67,7 @@ describe('web dashboard link', () => {
       [buildSettings.webDashboardUrl],
       [buildSettings.webDashboardUrl],
     ]);
-    expect(flashes()).toEqual([
+    expect(flashMessage.shown()).toEqual([
       ['Link copied to keyboard', 'success'],
       ['Link copied to keyboard', 'success'],
     ]);
@@ -78,7 +77,7 @@ describe('web dashboard link', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     clipboard.setString.mockRejectedValueOnce(new Error('denied'));
     await pressCopy();
-    expect(flashes()).toEqual([['The link could not be copied', 'danger']]);
+    expect(flashMessage.shown()).toEqual([['The link could not be copied', 'danger']]);
     log.mockRestore();
   });
 });
