@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { keptRecord } from '../src/state/testing/keptRecord';
-import { startApp, type RunningApp } from './support/app';
+import { appForFile } from './support/app';
 import {
   DEMO_USERS,
   dispatch,
   keptByPage,
   navigateTo,
+  openHub,
   readOneTimeCode,
   readState,
   recordConsole,
@@ -15,16 +16,13 @@ import {
   sendSignInSheet,
   WAIT,
   waitForScreenView,
+  waitUntil,
 } from './support/session';
 
 // The account screens in the built app against the local service: registration, password
 // recovery, the profile hub, profile details and the password change.
 
-let app: RunningApp;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
 interface OpenPage {
   page: Page;
@@ -34,14 +32,6 @@ interface OpenPage {
 async function openPage(): Promise<OpenPage> {
   const page = await app.open();
   return { page, consoleLines: recordConsole(page) };
-}
-
-async function until(done: () => Promise<boolean>) {
-  const deadline = Date.now() + WAIT.timeout;
-  while (!(await done())) {
-    assert.ok(Date.now() < deadline, 'gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const field = (page: Page, placeholder: string) =>
@@ -69,8 +59,7 @@ async function assertPasswordsKeptOut({ page, consoleLines }: OpenPage, password
 async function openProfile(page: Page) {
   await waitForScreenView(page, 'DownloadBaseMap');
   await dispatch(page, { type: 'SET_IS_DOWNLOAD_BASE_MAP_SCREEN_DISPLAYED' });
-  await navigateTo(page, 'Profile');
-  await page.getByTestId('profile-screen').waitFor(WAIT);
+  await openHub(page, 'Profile');
 }
 
 async function logOutFromProfile(page: Page) {
@@ -235,7 +224,7 @@ test('a name changed in the profile details is on the service and shows after a 
   assert.equal(((await answer.json()) as { data: { userName: string } }).data.userName, newName);
 
   // The stored state is written a moment after the change.
-  await until(async () => (await keptByPage(page)).includes(newName));
+  await waitUntil(async () => (await keptByPage(page)).includes(newName));
   await page.reload();
   await page.getByTestId('home-screen').waitFor(WAIT);
   await navigateTo(page, 'Profile');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type RunningApp } from './support/app';
+import { appForFile } from './support/app';
 import { buildFormPage, formPageDir } from './support/formPage';
 import { DEMO_USERS, dispatch, WAIT } from './support/session';
 import { answerAlert, buttonColour, IN_CLUSTER, waitForState } from './support/survey';
@@ -13,12 +13,7 @@ import { answerAlert, buttonColour, IN_CLUSTER, waitForState } from './support/s
 const USER = DEMO_USERS.fieldOfficer;
 const DISABLED_GREY = 'rgb(196, 196, 196)';
 
-let app: RunningApp;
-before(async () => {
-  await buildFormPage();
-  app = await startApp({ webRoot: formPageDir });
-});
-after(() => app.close());
+const app = appForFile({ webRoot: formPageDir }, buildFormPage);
 
 async function openSignedIn(): Promise<Page> {
   const page = await app.open({ geolocation: IN_CLUSTER, permissions: ['geolocation'] });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startDevService, type DevService } from '../devservice/src/server';
-import { outputDir, startApp, type RunningApp } from './support/app';
+import { appForFile, outputDir } from './support/app';
 import { buildMapPage, mapPageDir } from './support/mapPage';
 import { seededCluster } from './support/mapTestData';
 import { DEMO_USERS, WAIT } from './support/session';
@@ -17,23 +17,21 @@ const helpDir = join(outputDir, 'help');
 const imagesDir = join(__dirname, '..', 'src', 'assets', 'images');
 const updateImages = process.env.QM_UPDATE_HELP_SCREENSHOTS === '1';
 
-let app: RunningApp;
-let context: BrowserContext;
-before(async () => {
-  app = await startApp();
-  context = await app.browser.newContext({
+const app = appForFile();
+let frame: BrowserContext | undefined;
+
+// A page in the design frame, opened in one browser context that closes with the browser.
+async function framedPage() {
+  frame ??= await app.browser.newContext({
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
   });
-  mkdirSync(helpDir, { recursive: true });
-});
-after(async () => {
-  await context.close();
-  await app.close();
-});
+  return frame.newPage();
+}
 
 async function keep(page: Page, step: number) {
   const name = `img_app_ss_${step}.png`;
+  mkdirSync(helpDir, { recursive: true });
   const path = join(helpDir, name);
   await page.screenshot({ path });
   // A PNG of 720 × 1280: the signature, then the image header's width and height.
@@ -44,7 +42,7 @@ async function keep(page: Page, step: number) {
 }
 
 async function openApp() {
-  const page = await context.newPage();
+  const page = await framedPage();
   await page.goto(app.service.url);
   await page.getByTestId('login-screen').waitFor(WAIT);
   return page;
@@ -80,7 +78,7 @@ test('step 4: the tasks and markings of a cluster on the map', async () => {
   try {
     await buildMapPage(mapService.url);
     const seeded = await seededCluster(mapService.url);
-    const page = await context.newPage();
+    const page = await framedPage();
     await page.addInitScript(
       `window.mapTestData = ${JSON.stringify({ ...seeded, geoLayers: [] })};`,
     );

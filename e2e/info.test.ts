@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type RunningApp } from './support/app';
-import {
-  DEMO_USERS,
-  openRoute,
-  signInAs,
-  WAIT,
-  waitForScreenView,
-  waitForVisible,
-} from './support/session';
+import { appForFile } from './support/app';
+import { openHub, openSignedIn, WAIT, waitForScreenView, waitForVisible } from './support/session';
 
 // The help walkthrough, the about screens and the in-app web page in the built app. The map
 // screens whose buttons open the profile and settings hubs are not built yet: the tests open the
 // hubs through the navigation service.
 
-let app: RunningApp;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
 async function openAboutApp() {
-  const page = await app.open();
-  await signInAs(page, DEMO_USERS.fieldOfficer);
-  await openRoute(page, 'Setting');
-  await page.getByText('About App & Version', { exact: true }).click();
+  const page = await openSignedIn(app);
+  await openHub(page, 'Setting', 'About App & Version');
   await waitForVisible(page, 'about-app-screen');
   return page;
 }
@@ -34,10 +21,8 @@ async function openAboutApp() {
 const pager = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('icon-');
 
 test('the help walks forward page by page and back the same way', async () => {
-  const page = await app.open();
-  await signInAs(page, DEMO_USERS.fieldOfficer);
-  await openRoute(page, 'Profile');
-  await page.getByText('Help', { exact: true }).click();
+  const page = await openSignedIn(app);
+  await openHub(page, 'Profile', 'Help');
   await waitForVisible(page, 'introduction-screen');
   await app.screenshot(page, 'help-introduction');
 

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { randomBytes, randomUUID } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ClusterRow, Form } from '../src/api/serviceRecords';
 import type { User } from '../src/state/auth/types';
 import type { OfflineMarking } from '../src/state/offline/types';
 import { submitOfflineSurveyForm, submitSurveyFormOffline } from '../src/state/actions';
 import { MAX_SYNC_MARKINGS_LIMIT } from '../src/utils/constants';
-import { startApp, type RunningApp } from './support/app';
+import { appForFile } from './support/app';
 import {
   DEMO_USERS,
   dispatch,
@@ -15,6 +15,7 @@ import {
   signIn,
   WAIT,
   waitForScreenView,
+  waitUntil,
 } from './support/session';
 
 // Kept survey records with photos in the browser app's store, across a reload and a sync to the
@@ -25,11 +26,7 @@ const KEPT = 50;
 const PHOTO_BYTES = 150_000;
 const SIGNED_IN = DEMO_USERS.fieldOfficer;
 
-let app: RunningApp;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForFile();
 
 async function call<T>(path: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(`${app.service.url}${path}`, init);
@@ -108,13 +105,11 @@ const storedEntryKeys = (page: Page) =>
     })`,
   );
 
-async function waitForStoredEntries(page: Page, count: number) {
-  const deadline = Date.now() + WAIT.timeout;
-  while ((await storedEntryKeys(page)).length !== count) {
-    assert.ok(Date.now() < deadline, `the device never held ${count} kept records`);
-    await page.waitForTimeout(100);
-  }
-}
+const waitForStoredEntries = (page: Page, count: number) =>
+  waitUntil(
+    async () => (await storedEntryKeys(page)).length === count,
+    `the device never held ${count} kept records`,
+  );
 
 test('kept records with photos survive a reload and reach the service in a sync', async () => {
   const page = await app.open();

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FarmDataStatistics, Form, GeoLayer } from '../src/api/serviceRecords';
 import { startDevService, type DevService } from '../devservice/src/server';
-import { startApp, type RunningApp } from './support/app';
+import { appForFile } from './support/app';
 import { buildMapPage, mapPageDir } from './support/mapPage';
 import { seededCluster } from './support/mapTestData';
 import {
-  DEMO_USERS,
   dispatch,
-  openRoute,
+  openHub,
+  openSignedIn,
   readState,
-  signInAs,
   WAIT,
   waitForScreenView,
   waitForVisible,
@@ -22,17 +21,11 @@ import {
 // is not built yet: the tests open the hub through the navigation service, and send the request
 // the map screen would send (the layer catalogue) through the app's own store.
 
-let app: RunningApp;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
 // The hub, then one of its rows.
 async function openFromProfile(page: Page, row: string, route: string) {
-  await openRoute(page, 'Profile');
-  await waitForVisible(page, 'profile-screen');
-  await page.getByText(row, { exact: true }).click();
+  await openHub(page, 'Profile', row);
   await waitForScreenView(page, route);
 }
 
@@ -51,8 +44,7 @@ const cardTexts = (page: Page) =>
     );
 
 test('the form catalogue: empty, refreshed from the service, searched and previewed', async () => {
-  const page = await app.open();
-  await signInAs(page, DEMO_USERS.fieldOfficer);
+  const page = await openSignedIn(app);
   // The first-run screen loads the company's forms; the catalogue starts here from none.
   await page.waitForFunction(
     'window.__quorinStore.getState().map.forms.length > 0',
@@ -103,8 +95,7 @@ test('the form catalogue: empty, refreshed from the service, searched and previe
 });
 
 test('a layer switched on in My Layers is requested as WMS tiles by the map', async () => {
-  const page = await app.open();
-  await signInAs(page, DEMO_USERS.fieldOfficer);
+  const page = await openSignedIn(app);
   await dispatch(page, { type: 'GET_GEO_LAYERS_START' });
   await openFromProfile(page, 'My Layers', 'MyLayers');
   const served = await serviceGet<GeoLayer[]>(page, '/geo/layers');
@@ -152,8 +143,7 @@ test('a layer switched on in My Layers is requested as WMS tiles by the map', as
 });
 
 test('the progress counts match the service after one submitted and one kept record', async () => {
-  const page = await app.open();
-  await signInAs(page, DEMO_USERS.fieldOfficer);
+  const page = await openSignedIn(app);
   const company = await readState<number>(page, 'state.auth.userCompany');
   const userId = await readState<number>(page, 'state.auth.user.userId');
   await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId: company });

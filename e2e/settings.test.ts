@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type RunningApp } from './support/app';
+import { appForFile } from './support/app';
 import {
   DEMO_USERS,
-  openRoute,
+  openHub,
+  openSignedIn,
   readState,
-  signInAs,
   WAIT,
   waitForScreenView,
   waitForVisible,
@@ -15,17 +15,12 @@ import {
 // The settings hub and its screens in the built app, against the local service. The map screens
 // that open the hub are not built yet, so the tests open it through the navigation service.
 
-let app: RunningApp;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
-async function openHub(user: { phone: string; password: string }) {
-  const page = await app.open();
-  await signInAs(page, user);
-  await openRoute(page, 'Setting');
-  await page.getByTestId('setting-screen').waitFor(WAIT);
+// The hub, then with `row` the screen it opens.
+async function openSettings(user: { phone: string; password: string }, row?: string) {
+  const page = await openSignedIn(app, user);
+  await openHub(page, 'Setting', row);
   return page;
 }
 
@@ -41,7 +36,7 @@ const input = (page: Page, index: number) =>
   page.getByTestId('auth-text-input-text-input').nth(index);
 
 test('each hub row opens its screen and back returns to the hub', async () => {
-  const page = await openHub(DEMO_USERS.fieldOfficer);
+  const page = await openSettings(DEMO_USERS.fieldOfficer);
   await app.screenshot(page, 'settings-hub');
   const rows = [
     ['Maps and Marking', 'MapsMarking', 'maps-marking-screen'],
@@ -62,7 +57,7 @@ test('each hub row opens its screen and back returns to the hub', async () => {
 });
 
 test('the copy button puts the dashboard address on the clipboard and says so', async () => {
-  const page = await openHub(DEMO_USERS.fieldOfficer);
+  const page = await openSettings(DEMO_USERS.fieldOfficer);
   await page
     .context()
     .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.service.url });
@@ -80,8 +75,7 @@ test('the copy button puts the dashboard address on the clipboard and says so', 
 });
 
 test('a public user changes the company settings on the device, numbers checked', async () => {
-  const page = await openHub(DEMO_USERS.publicUser);
-  await page.getByText('Maps and Marking', { exact: true }).click();
+  const page = await openSettings(DEMO_USERS.publicUser, 'Maps and Marking');
   await waitForVisible(page, 'maps-marking-screen');
 
   await input(page, 0).fill('150');
@@ -112,8 +106,7 @@ test('a public user changes the company settings on the device, numbers checked'
 });
 
 test('a manager sees the company values read-only and is told so', async () => {
-  const page = await openHub(DEMO_USERS.manager);
-  await page.getByText('Maps and Marking', { exact: true }).click();
+  const page = await openSettings(DEMO_USERS.manager, 'Maps and Marking');
   await waitForVisible(page, 'maps-marking-screen');
   for (const index of [0, 1, 2]) assert.equal(await input(page, index).isEditable(), false);
   assert.equal(await input(page, 3).isEditable(), true);

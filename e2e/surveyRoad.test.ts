@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type RunningApp } from './support/app';
+import { appForFile } from './support/app';
 import { control, DEMO_USERS, dispatch, readState, signIn, WAIT } from './support/session';
 import {
   answerAlert,
@@ -25,11 +25,7 @@ import {
 const USER = DEMO_USERS.fieldOfficer;
 const GREY = 'rgb(145, 145, 145)';
 
-let app: RunningApp;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
 const openSignedIn = () => openOnCluster(app, USER);
 

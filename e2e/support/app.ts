@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import {
   startDevService,
@@ -56,5 +57,34 @@ export async function startApp(options: DevServiceOptions = {}): Promise<Running
       await browser.close();
       await service.close();
     },
+  };
+}
+
+// The app of one test file: started before its first test, after `prepare`, closed after its
+// last. The file's own top-level hooks do not wait for this one: Node runs them side by side.
+export function appForFile(
+  options: DevServiceOptions = {},
+  prepare: () => Promise<unknown> = async () => {},
+): RunningApp {
+  let running: RunningApp | undefined;
+  before(async () => {
+    await prepare();
+    running = await startApp(options);
+  });
+  after(() => running?.close());
+  const started = () => {
+    if (!running) throw new Error('The app starts before the first test');
+    return running;
+  };
+  return {
+    get service() {
+      return started().service;
+    },
+    get browser() {
+      return started().browser;
+    },
+    open: (context) => started().open(context),
+    screenshot: (page, name) => started().screenshot(page, name),
+    close: () => started().close(),
   };
 }

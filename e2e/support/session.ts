@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { RunningApp } from './app';
 
 // The seeded demo users of devservice/users.json that the browser tests sign in as.
 export const DEMO_USERS = {
@@ -116,6 +117,35 @@ export async function openRoute(page: Page, name: string, params?: object) {
 export async function signInAs(page: Page, user: { phone: string; password: string }) {
   await signIn(page, user.phone, user.password);
   await waitForScreenView(page, 'DownloadBaseMap');
+}
+
+// A new page of `app`, signed in as `user`.
+export async function openSignedIn(
+  app: RunningApp,
+  user: { phone: string; password: string } = DEMO_USERS.fieldOfficer,
+) {
+  const page = await app.open();
+  await signInAs(page, user);
+  return page;
+}
+
+const HUB_SCREENS = { Profile: 'profile-screen', Setting: 'setting-screen' };
+
+// Opens the profile or settings hub through the navigation service (the map screens' buttons
+// that open them are not the subject of these tests), then, with `row`, the screen it leads to.
+export async function openHub(page: Page, hub: keyof typeof HUB_SCREENS, row?: string) {
+  await openRoute(page, hub);
+  await waitForVisible(page, HUB_SCREENS[hub]);
+  if (row) await page.getByText(row, { exact: true }).click();
+}
+
+// Polls `done` until it holds.
+export async function waitUntil(done: () => Promise<boolean>, failure = 'gave up waiting') {
+  const deadline = Date.now() + WAIT.timeout;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 // Screens below the top one stay mounted, hidden: wait for the one shown.

@@ -3,12 +3,12 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import type { FormDetailProps } from '../../src/state/survey/types';
 import type { RunningApp } from './app';
-import { dispatch, navigateTo, readState, signIn, WAIT, waitForScreenView } from './session';
+import { dispatch, navigateTo, readState, signInAs, WAIT } from './session';
 
 // The seeded cluster "Wardha North" and a position near its centre.
 export const CLUSTER = { id: 101, name: 'Wardha North' };
 export const IN_CLUSTER = { latitude: 20.02, longitude: 78.03 };
-export const PLOT_NOTE_FORM = 'Plot Note';
+const PLOT_NOTE_FORM = 'Plot Note';
 
 const METRES_PER_DEGREE = 111320;
 
@@ -52,7 +52,7 @@ export async function waitForState(page: Page, condition: string) {
 
 // What the first-run screen does when it opens (it fetches the company's forms), then on to
 // the online map, as its "Skip" leads.
-export async function passFirstRun(page: Page) {
+async function passFirstRun(page: Page) {
   const companyId = await readState<number>(page, 'state.auth.userCompany');
   await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId });
   await waitForState(page, 'state.map.forms.length > 0 && !state.map.formsLoading');
@@ -62,15 +62,14 @@ export async function passFirstRun(page: Page) {
 // Signed in standing inside the seeded cluster, past the first-run screen, the cluster selected.
 export async function openOnCluster(app: RunningApp, user: { phone: string; password: string }) {
   const page = await app.open({ geolocation: IN_CLUSTER, permissions: ['geolocation'] });
-  await signIn(page, user.phone, user.password);
-  await waitForScreenView(page, 'DownloadBaseMap');
+  await signInAs(page, user);
   await passFirstRun(page);
   await selectClusterOnScreen(page);
   return page;
 }
 
 // The map screen's cluster header opens the selection; the rest is the screen's own.
-export async function selectClusterOnScreen(page: Page, name = CLUSTER.name) {
+async function selectClusterOnScreen(page: Page, name = CLUSTER.name) {
   await navigateTo(page, 'SelectCluster', { comingFromHome: true });
   await page.getByTestId('select-cluster-screen').waitFor(WAIT);
   await page.getByText(name, { exact: true }).click();
@@ -117,7 +116,7 @@ export async function answerAlert(page: Page, title: string, button: string) {
   await dialog.waitFor({ state: 'detached', ...WAIT });
 }
 
-export interface StoredMarking {
+interface StoredMarking {
   polygon_id: number;
   user_farm_id: string;
   user_id: number;
