@@ -3,10 +3,8 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startDevService, type DevService } from '../devservice/src/server';
 import { appForFile, outputDir } from './support/app';
-import { buildMapPage, mapPageDir } from './support/mapPage';
-import { seededCluster } from './support/mapTestData';
+import { feedMapPage, onMapPage } from './support/mapPage';
 import { DEMO_USERS, WAIT } from './support/session';
 
 // The help's screenshots, taken from the app itself in the design frame (360 × 640 at twice the
@@ -70,19 +68,10 @@ test('step 2: signing in', async () => {
 
 test('step 4: the tasks and markings of a cluster on the map', async () => {
   // The online map screen is not built yet: its map view stands on the map page.
-  const mapService: DevService = await startDevService({
-    port: 0,
-    webRoot: mapPageDir,
-    log: () => {},
-  });
-  try {
-    await buildMapPage(mapService.url);
-    const seeded = await seededCluster(mapService.url);
+  await onMapPage(async (url, seeded) => {
     const page = await framedPage();
-    await page.addInitScript(
-      `window.mapTestData = ${JSON.stringify({ ...seeded, geoLayers: [] })};`,
-    );
-    await page.goto(mapService.url);
+    await feedMapPage(page, { ...seeded, geoLayers: [] });
+    await page.goto(url);
     await page.waitForSelector(
       '[data-testid="point-task"], [data-testid="clustered-marker"]',
       WAIT,
@@ -90,9 +79,7 @@ test('step 4: the tasks and markings of a cluster on the map', async () => {
     await page.waitForLoadState('networkidle');
     await keep(page, 4);
     await page.close();
-  } finally {
-    await mapService.close();
-  }
+  });
 });
 
 for (const [step, missing] of [

@@ -2,10 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FarmDataStatistics, Form, GeoLayer } from '../src/api/serviceRecords';
-import { startDevService, type DevService } from '../devservice/src/server';
 import { appForFile } from './support/app';
-import { buildMapPage, mapPageDir } from './support/mapPage';
-import { seededCluster } from './support/mapTestData';
+import { feedMapPage, onMapPage } from './support/mapPage';
 import {
   dispatch,
   openHub,
@@ -114,32 +112,21 @@ test('a layer switched on in My Layers is requested as WMS tiles by the map', as
   await page.context().close();
 
   // The online map is not built yet: its map view draws the enabled layers on the map page.
-  const mapService: DevService = await startDevService({
-    port: 0,
-    webRoot: mapPageDir,
-    log: () => {},
-  });
-  try {
-    await buildMapPage(mapService.url);
-    const seeded = await seededCluster(mapService.url);
+  await onMapPage(async (url, seeded) => {
     const context = await app.browser.newContext({ viewport: { width: 412, height: 892 } });
     const mapPage = await context.newPage();
     const geoLayers = enabled.map((entry) => ({ ...entry, isSelected: true }));
-    await mapPage.addInitScript(
-      `window.mapTestData = ${JSON.stringify({ ...seeded, geoLayers })};`,
-    );
+    await feedMapPage(mapPage, { ...seeded, geoLayers });
     const tile = mapPage.waitForRequest((request) => request.url().includes('/v1/geo/'), {
       timeout: 20000,
     });
-    await mapPage.goto(mapService.url);
+    await mapPage.goto(url);
     const address = decodeURIComponent((await tile).url());
     assert.ok(address.includes(layer.geoserver_name), `${address} asks for another layer`);
     assert.equal((await (await tile).response())?.status(), 200);
     await app.screenshot(mapPage, 'my-layers-on-map');
     await context.close();
-  } finally {
-    await mapService.close();
-  }
+  });
 });
 
 test('the progress counts match the service after one submitted and one kept record', async () => {
