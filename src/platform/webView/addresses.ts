@@ -24,4 +24,21 @@ export const isOnOrigin = (address: string, allowedOrigin: string) => {
   return origin !== undefined && origin === originOf(allowedOrigin);
 };
 
-export const mayOpenOutside = (address: string) => OUTSIDE_SCHEMES.test(address.trim());
+const mayOpenOutside = (address: string) => OUTSIDE_SCHEMES.test(address.trim());
+
+// Hands the address outside the app, unless it is one that may not leave it.
+export function openOutside(address: string, onOpenOutside: (url: string) => void) {
+  if (mayOpenOutside(address)) onOpenOutside(address);
+}
+
+// True when a link of the page loads in its place (it is on the allowed origin); any other
+// address is handed outside, and the page stays where it was.
+export function loadsInPlace(
+  address: string,
+  allowedOrigin: string,
+  onOpenOutside: (url: string) => void,
+): boolean {
+  if (isOnOrigin(address, allowedOrigin)) return true;
+  openOutside(address, onOpenOutside);
+  return false;
+}

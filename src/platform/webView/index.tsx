@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
-import { isOnOrigin, mayOpenOutside } from './addresses';
+import { loadsInPlace, openOutside } from './addresses';
 import type { InAppWebPageComponent } from './types';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
@@ -19,22 +19,16 @@ export const InAppWebPage: InAppWebPageComponent = ({
   onError,
   style,
 }) => {
-  const leave = (address: string) => {
-    if (mayOpenOutside(address)) onOpenOutside(address);
-  };
-  const shouldLoad = (request: LoadRequest) => {
-    // Frames inside the page are the page's own business.
-    if (request.isTopFrame === false || isOnOrigin(request.url, allowedOrigin)) return true;
-    leave(request.url);
-    return false;
-  };
+  // Frames inside the page are the page's own business.
+  const shouldLoad = (request: LoadRequest) =>
+    request.isTopFrame === false || loadsInPlace(request.url, allowedOrigin, onOpenOutside);
   return (
     <WebView
       source={{ uri: url }}
       style={style}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldLoad}
-      onOpenWindow={(event) => leave(event.nativeEvent.targetUrl)}
+      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl, onOpenOutside)}
       onLoadEnd={() => onLoadEnd()}
       onHttpError={(event) => onHttpError(event.nativeEvent.statusCode)}
       onError={(event) => onError(event.nativeEvent.description)}

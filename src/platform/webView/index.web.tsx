@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isOnOrigin, mayOpenOutside } from './addresses';
+import { isOnOrigin, loadsInPlace } from './addresses';
 import type { InAppWebPageComponent } from './types';
 
 // The page may run its scripts and open windows, never navigate the app's own page.
@@ -44,8 +44,9 @@ export const InAppWebPage: InAppWebPageComponent = ({
     const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!frame || !link) return;
     event.preventDefault();
-    if (isOnOrigin(link.href, allowedOrigin)) frame.contentWindow?.location.replace(link.href);
-    else if (mayOpenOutside(link.href)) onOpenOutside(link.href);
+    if (loadsInPlace(link.href, allowedOrigin, onOpenOutside)) {
+      frame.contentWindow?.location.replace(link.href);
+    }
   };
 
   const onLoad = () => {
