@@ -5,10 +5,10 @@ import { components } from '../../../components';
 import { updateProfile } from '../../../state/actions';
 import type { User } from '../../../state/auth/types';
 import { selectAuthLoading, selectSignedInUser } from '../../../state/reducers/authSelectors';
-import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
 import ProfileFrame from '../ProfileFrame';
 import ProfileInfoItem from '../ProfileInfoItem';
+import { sendUnlessProblem } from '../sendUnlessProblem';
 import { profileProblem } from './profileChecks';
 import { style } from './style';
 
@@ -42,15 +42,10 @@ export default function ProfileInfo() {
   const handleCancelEdit = () => {
     if (user) fillFrom(user);
   };
-  const handleUpdateDetails = () => {
-    const problem = profileProblem(name, email, isConnected === true);
-    if (problem) {
-      displayFlashMessage(problem.message, problem.kind);
-      return;
-    }
-    if (!user) return;
-    dispatch(updateProfile({ id: user.userId, mobile: user.userPhone, email, name }));
-  };
+  const handleUpdateDetails = () =>
+    sendUnlessProblem(profileProblem(name, email, isConnected === true), () => {
+      if (user) dispatch(updateProfile({ id: user.userId, mobile: user.userPhone, email, name }));
+    });
 
   return (
     <View testID="profile-info-screen" style={style.screen}>

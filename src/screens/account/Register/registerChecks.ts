@@ -1,4 +1,5 @@
-import { validateEmail, validateMobileNumber, validatePassword } from '../../../utils/validation';
+import { validateEmail, validateMobileNumber } from '../../../utils/validation';
+import { passwordPairProblem } from '../passwordPair';
 
 export interface RegisterForm {
   name: string;
@@ -13,7 +14,5 @@ export function registerProblem(form: RegisterForm): string | null {
   if (form.name === '') return 'Please enter a name';
   if (!validateEmail(form.email)) return 'Please enter a valid email';
   if (!validateMobileNumber(form.phone)) return 'Please enter a valid phone number';
-  if (!validatePassword(form.password)) return 'Please enter a valid password';
-  if (form.password !== form.confirmPassword) return 'Please re-enter the same password';
-  return null;
+  return passwordPairProblem(form.password, form.confirmPassword);
 }

@@ -1,4 +1,5 @@
-import { validateMobileNumber, validatePassword } from '../../../utils/validation';
+import { validateMobileNumber } from '../../../utils/validation';
+import { passwordPairProblem } from '../passwordPair';
 
 export interface PasswordChangeForm {
   mobile: string;
@@ -15,7 +16,5 @@ export function passwordChangeProblem(
   if (!validateMobileNumber(form.mobile) || form.mobile !== ownPhone) {
     return 'Please enter a valid phone number';
   }
-  if (!validatePassword(form.newPassword)) return 'Please enter a valid password';
-  if (form.newPassword !== form.confirmPassword) return 'Please re-enter the same password';
-  return null;
+  return passwordPairProblem(form.newPassword, form.confirmPassword);
 }
