@@ -1,6 +1,7 @@
 import { getAllFormsSuccess, getClusterAssetsSuccess } from '../src/state/actions';
 import { mapInitialState, mapReducer, type MapState } from '../src/state/reducers/mapReducer';
 import { forms, markingRow, taskRow } from './clusterRows';
+import { collectGarbage, elapsedMs } from './timing';
 import { createRandom } from './villageMarkings';
 
 // An assets answer of a large cluster turned into the map slice's records and views ("Load
@@ -52,14 +53,10 @@ function check(state: MapState, answer: AssetsAnswer) {
   });
 }
 
-// With `--expose-gc` each run starts on a collected heap, so no run pays for another's garbage.
-const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
+// Each run starts on a collected heap.
 function timeOnce(step: () => void): number {
   collectGarbage();
-  const start = performance.now();
-  step();
-  return performance.now() - start;
+  return elapsedMs(step);
 }
 
 // One run of each size in turn, so that the heap left by earlier benches weighs on both alike;

@@ -7,6 +7,7 @@ import {
 import type { OfflineMarking } from '../src/state/offline/types';
 import type { MapCoordinate } from '../src/utils/map/types';
 import { FarmBoundaryValidator } from '../src/utils/validators';
+import { medianMs } from './timing';
 import {
   buildDeviceMarkings,
   buildSyncedMarkings,
@@ -47,15 +48,6 @@ function ringAround(centre: number[], count: number, random: () => number): MapC
   });
 }
 
-const medianMs = (work: () => void) => {
-  const rounds = Array.from({ length: ROUNDS }, () => {
-    const start = performance.now();
-    work();
-    return performance.now() - start;
-  }).sort((a, b) => a - b);
-  return rounds[Math.floor(ROUNDS / 2)];
-};
-
 export function run(): void {
   const random = createRandom(20250101);
   const farms: ComparedFarm[] = buildSyncedMarkings(random, village, SYNCED_COUNT).map(
@@ -90,10 +82,10 @@ export function run(): void {
       }
       if (whole.ok === clearanceAlone(ring)) throw new Error(`${label}: the two checks disagree`);
     });
-    const wholeMs = medianMs(() =>
+    const wholeMs = medianMs(ROUNDS, () =>
       marked.forEach(({ ring, size }) => checkPolygonFinish(ring, size, settings, clearance)),
     );
-    const aloneMs = medianMs(() => marked.forEach(({ ring }) => clearanceAlone(ring)));
+    const aloneMs = medianMs(ROUNDS, () => marked.forEach(({ ring }) => clearanceAlone(ring)));
     const ratio = wholeMs / aloneMs;
     worst = Math.max(worst, ratio);
     console.log(

@@ -17,6 +17,7 @@ import {
 import { rootReducers } from '../src/state/reducers';
 import { setLogSink } from '../src/utils/log';
 import type { MapRegion } from '../src/utils/map/types';
+import { collectGarbage, elapsedMs, median } from './timing';
 import {
   createRandom,
   offsetPosition,
@@ -104,16 +105,13 @@ async function mountHome(taskCount: number) {
 
 type MountedHome = Awaited<ReturnType<typeof mountHome>>;
 
-const tapOnce = ({ model }: MountedHome, step: number) => {
-  const start = performance.now();
-  act(() => model.current!.onMapViewPress(tapAt(step)));
-  return performance.now() - start;
-};
+const tapOnce = ({ model }: MountedHome, step: number) =>
+  elapsedMs(() => act(() => model.current!.onMapViewPress(tapAt(step))));
 
 // One round: each home in turn gets a tap onto its polygon of 200 vertices, so that whatever
 // else the machine does meets both alike; then the taps are taken back untimed.
 function timeRound(homes: MountedHome[]) {
-  (globalThis as { gc?: () => void }).gc?.();
+  collectGarbage();
   const totals = homes.map(() => 0);
   for (let step = VERTICES_BEFORE; step < VERTICES_BEFORE + TIMED_TAPS; step += 1) {
     homes.forEach((home, position) => {
@@ -128,9 +126,6 @@ function timeRound(homes: MountedHome[]) {
   });
   return totals.map((total) => total / TIMED_TAPS);
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('times a tap on a large cluster', async () => {
   setLogSink(() => {});

@@ -9,6 +9,7 @@ import {
   createPrebufferedCheck,
   plainCheckIsMarkingIntersecting,
 } from './plainMarkingIntersection';
+import { elapsedMs } from './timing';
 import {
   buildDeviceMarkings,
   buildSyncedMarkings,
@@ -54,12 +55,6 @@ const firstPosition = (geometry: PlotGeometry): Position =>
     : geometry.type === 'LineString'
       ? geometry.coordinates[0]
       : geometry.coordinates[0][0];
-
-const elapsedMs = (work: () => void) => {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-};
 
 export function run(): void {
   const random = createRandom(20240611);

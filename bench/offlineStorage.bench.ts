@@ -6,6 +6,7 @@ import type { OfflineMarking } from '../src/state/offline/types';
 import { rootReducers } from '../src/state/reducers';
 import { forms, markingRow, taskRow } from './clusterRows';
 import RNFS, { emptyDocumentFolder, textsIn, writes } from './device/reactNativeFs';
+import { collectGarbage, median } from './timing';
 import { createRandom } from './villageMarkings';
 
 // The app's store and persistence on the device's file store (its files kept in memory here):
@@ -30,8 +31,6 @@ const LIMITS = {
 const MAX_ENTRY_OVERHEAD = 1000;
 
 const KB = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => {});
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 // Random, so no two photos are alike.
 const photo = () => randomBytes((PHOTO_CHARACTERS * 3) / 4).toString('base64');

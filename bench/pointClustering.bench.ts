@@ -7,6 +7,7 @@ import {
   type ClusterSettings,
 } from '../src/components/PointClusterMapView/clustering';
 import type { MapRegion } from '../src/utils/map/types';
+import { elapsedMs, medianMs } from './timing';
 
 // The clustering map over a large cluster: building both indexes when the children change,
 // then what one finished camera move costs and draws, for growing numbers of tasks.
@@ -89,12 +90,6 @@ function pannedRegion(step: number): MapRegion {
   };
 }
 
-const elapsedMs = (work: () => void) => {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-};
-
 const countLeaves = (index: ClusterIndex, region: MapRegion) =>
   queryIndex(index, region, settings.minZoom).reduce(
     (sum, feature) => sum + (feature.properties.point_count || 1),
@@ -108,12 +103,6 @@ interface Row {
   regionMs: number;
   panMs: number;
   drawn: number;
-}
-
-// The median of a few timed rounds, steadier than one round against garbage collection.
-function medianMs(work: () => void) {
-  const rounds = Array.from({ length: ROUNDS }, () => elapsedMs(work)).sort((a, b) => a - b);
-  return rounds[Math.floor(ROUNDS / 2)];
 }
 
 function measure(taskCount: number): Row {
@@ -142,11 +131,11 @@ function measure(taskCount: number): Row {
     if (!sameFeatures(drawnMarkings, markings)) drawnMarkings = markings;
   };
   const regionMs =
-    medianMs(() => {
+    medianMs(ROUNDS, () => {
       for (let repeat = 0; repeat < REPEATS; repeat += 1) move(clusterRegion);
     }) / REPEATS;
   const panMs =
-    medianMs(() => {
+    medianMs(ROUNDS, () => {
       for (let step = 0; step < PANNED_REGIONS; step += 1) move(pannedRegion(step));
     }) / PANNED_REGIONS;
   return { tasks: taskCount, buildMs, regionMs, panMs, drawn };

@@ -1,3 +1,4 @@
+
 // What the photo benchmark drives inside Chromium: the browser's picker resize and watermark,
 // against a bare canvas resize of the same photo.
 import { imageSize, regionDifference } from '../../e2e/support/imagePixels';
@@ -11,6 +12,7 @@ import { resizePhoto } from '../../src/platform/photoPicker/browserPhoto.web';
 import { fitInside } from '../../src/platform/photoPicker/fitInside';
 import { stamp } from '../../src/platform/watermark/browserStamp.web';
 import type { WatermarkLayer } from '../../src/platform/watermark/types';
+import { median } from '../timing';
 
 export interface BenchSettings {
   photo: { width: number; height: number };
@@ -53,9 +55,6 @@ async function cameraPhoto(width: number, height: number): Promise<Blob> {
   }
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function timed<T>(work: () => Promise<T>): Promise<[number, T]> {
   const start = performance.now();
