@@ -11,7 +11,7 @@ import { style } from './style';
 import { useDropdownChoice } from './useDropdownChoice';
 
 // The open list spans the screen 7% in from either side, a little below where it would open.
-export const dropDownAdjustFrame = (optionCount: number) => ({
+const dropDownAdjustFrame = (optionCount: number) => ({
   left: wp(7),
   width: SCREEN_WIDTH - 2 * wp(7),
   marginTop: hp(1.5),

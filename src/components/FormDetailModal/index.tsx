@@ -6,7 +6,7 @@ import type { EmptyRecord } from '../../state/records/types';
 import { FieldPreview } from './FieldPreview';
 import { style } from './style';
 
-export const MAKER_COMPANY_NAME = 'Ombrelt Analytics Private Limited';
+const MAKER_COMPANY_NAME = 'Ombrelt Analytics Private Limited';
 
 export interface FormDetailModalProps {
   showFormDetailModal: boolean;

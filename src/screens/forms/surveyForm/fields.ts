@@ -2,7 +2,7 @@ import type { Form, FormField } from '../../../api/serviceRecords';
 import type { Components } from '../../../components';
 import type { ValueMap } from '../../../components/FormFieldFrame/contract';
 
-export const REMARKS_KEY = 'remarks';
+const REMARKS_KEY = 'remarks';
 
 export type FieldWidgetName = keyof Pick<
   Components,

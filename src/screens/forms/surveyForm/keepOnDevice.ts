@@ -7,7 +7,7 @@ import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { log } from '../../../utils/log';
 
 // 256 MiB: below it a record is not kept.
-export const MIN_FREE_BYTES_TO_KEEP = 268435456;
+const MIN_FREE_BYTES_TO_KEEP = 268435456;
 
 export type FreeSpace = 'enough' | 'low' | 'unreadable';
 
