@@ -1,7 +1,7 @@
 // Runs in the page: compares two images region by region, for the tests and the benchmark of
 // the photo watermark.
 
-export interface Region {
+interface Region {
   // Fractions of the image's width and height, from its top-left corner.
   x: number;
   y: number;

@@ -9,7 +9,7 @@ import type { User } from '../../state/auth/types';
 import { SIGNED_IN_USER } from '../../state/testing/fakeApis';
 import { startStore, type StartedStore } from '../../state/testing/startStore';
 
-export const ROLE_GROUPS = {
+const ROLE_GROUPS = {
   Admin: 1,
   Manager: 2,
   'Field Officer': 3,

@@ -8,7 +8,7 @@ type Mocked<Name extends keyof MapApi> = jest.Mock<
 export type FakeMapApi = { [Name in keyof MapApi]: Mocked<Name> };
 
 // What the service sends back, by call.
-export type ServedBodies = { [Name in keyof MapApi]?: unknown };
+type ServedBodies = { [Name in keyof MapApi]?: unknown };
 
 // Every call answers its body of `served` with status 200, `{ data: [] }` where it has none,
 // unless a test gives it another answer.
