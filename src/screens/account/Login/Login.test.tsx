@@ -8,6 +8,7 @@ import { answer, failedAnswer } from '../../../state/testing/answer';
 import { fakeAuthApi, SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import type { StartedStore } from '../../../state/testing/startStore';
 import { renderApp } from '../../testing/renderApp';
+import { pressText } from '../../testing/screenInput';
 
 let running: StartedStore;
 
@@ -189,7 +190,7 @@ describe('links', () => {
 
   it('"Forgot Password?" opens password recovery', async () => {
     await renderSignIn();
-    await act(async () => fireEvent.press(screen.getByText('Forgot Password?')));
+    await pressText('Forgot Password?');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ForgotPassword');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { alert } from '../../../../jest/platform/alert';
 import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { navigationRef } from '../../../app/navigationService';
@@ -167,7 +167,7 @@ describe('ResetPassword', () => {
 
 it('the whole road starts at "Forgot Password?" of the sign-in sheet', async () => {
   const authApi = await start();
-  await act(async () => fireEvent.press(screen.getByText('Forgot Password?')));
+  await pressText('Forgot Password?');
   typeInto('Enter Phone Number', PHONE);
   await pressText('Send OTP');
   typeInto('Enter OTP', OTP);

@@ -11,6 +11,7 @@ import { fakeMapApi, type FakeMapApi } from '../../../state/testing/fakeMapApi';
 import type { StartedStore } from '../../../state/testing/startStore';
 import { hpValue } from '../../../utils/layout';
 import { open, renderSignedIn } from '../../testing/renderApp';
+import { pressText } from '../../testing/screenInput';
 
 const field = (key: string, order: number, input_type: string, label: string, data?: string[]) =>
   ({ key, order, required: false, metadata: { input_type, label, data } }) as FormField;
@@ -95,7 +96,7 @@ describe('form catalogue', () => {
     expect(running.store.getState().map.forms).toEqual([]);
     expect(shownNames()).toEqual(['Crop Survey', 'Soil health check']);
 
-    await act(async () => fireEvent.press(screen.getByText('Crop Survey')));
+    await pressText('Crop Survey');
     expect(screen.queryByTestId('form-detail-modal')).toBeNull();
   });
 
