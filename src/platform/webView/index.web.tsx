@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { isOnOrigin, loadsInPlace } from './addresses';
+import { frameStyle, hiddenFrameStyle, styles } from './style';
 import type { InAppWebPageComponent } from './types';
 
 // The page may run its scripts and open windows, never navigate the app's own page.
@@ -74,13 +75,8 @@ export const InAppWebPage: InAppWebPageComponent = ({
         title="web-page"
         sandbox={SANDBOX}
         onLoad={onLoad}
-        style={failed ? hiddenFrame : frameStyle}
+        style={failed ? hiddenFrameStyle : frameStyle}
       />
     </View>
   );
 };
-
-const frameStyle = { border: 0, width: '100%', height: '100%' };
-const hiddenFrame = { ...frameStyle, visibility: 'hidden' as const };
-
-const styles = StyleSheet.create({ container: { flex: 1 } });
