@@ -27,7 +27,7 @@ export const isOnOrigin = (address: string, allowedOrigin: string) => {
 const mayOpenOutside = (address: string) => OUTSIDE_SCHEMES.test(address.trim());
 
 // Hands the address outside the app, unless it is one that may not leave it.
-export function openOutside(address: string, onOpenOutside: (url: string) => void) {
+export function handOutside(address: string, onOpenOutside: (url: string) => void) {
   if (mayOpenOutside(address)) onOpenOutside(address);
 }
 
@@ -39,6 +39,6 @@ export function loadsInPlace(
   onOpenOutside: (url: string) => void,
 ): boolean {
   if (isOnOrigin(address, allowedOrigin)) return true;
-  openOutside(address, onOpenOutside);
+  handOutside(address, onOpenOutside);
   return false;
 }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
-import { loadsInPlace, openOutside } from './addresses';
+import { handOutside, loadsInPlace } from './addresses';
 import type { InAppWebPageComponent } from './types';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
@@ -28,7 +28,7 @@ export const InAppWebPage: InAppWebPageComponent = ({
       style={style}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldLoad}
-      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl, onOpenOutside)}
+      onOpenWindow={(event) => handOutside(event.nativeEvent.targetUrl, onOpenOutside)}
       onLoadEnd={() => onLoadEnd()}
       onHttpError={(event) => onHttpError(event.nativeEvent.statusCode)}
       onError={(event) => onError(event.nativeEvent.description)}
