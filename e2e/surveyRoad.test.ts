@@ -17,10 +17,9 @@ import {
 } from './support/survey';
 
 // The survey road in the built app against the local service, in Chromium standing inside the
-// seeded cluster "Wardha North". The map screens (marking, the form chooser they hold) and the
-// first-run screen are not built yet: the test passes the first-run screen by doing what it does
-// (fetching the forms) and opens the form as the chooser's "Continue" does; cluster selection,
-// the form, its sending and keeping are the real screens.
+// seeded cluster "Wardha North". The test opens the form as the map screen's chooser does on
+// "Continue" (the marking has tests of its own); the first-run screen, cluster selection, the
+// form, its sending and keeping are the real screens.
 
 const USER = DEMO_USERS.fieldOfficer;
 const GREY = 'rgb(145, 145, 145)';
