@@ -15,9 +15,9 @@ import {
 } from './support/session';
 
 // The screens the profile hub opens: the form catalogue, the layer choice and the progress
-// counts, in the built app against the local service. The online map, whose tab opens the hub,
-// is not built yet: the tests open the hub through the navigation service, and send the request
-// the map screen would send (the layer catalogue) through the app's own store.
+// counts, in the built app against the local service. The online map has no tab to the hub yet:
+// the tests open the hub through the navigation service, and send the request the map screen
+// would send (the layer catalogue) through the app's own store.
 
 const app = appForFile();
 
@@ -111,7 +111,7 @@ test('a layer switched on in My Layers is requested as WMS tiles by the map', as
   await app.screenshot(page, 'my-layers');
   await page.context().close();
 
-  // The online map is not built yet: its map view draws the enabled layers on the map page.
+  // The map view draws the enabled layers, here on its own page.
   await onMapPage(async (url, seeded) => {
     const context = await app.browser.newContext({ viewport: { width: 412, height: 892 } });
     const mapPage = await context.newPage();
