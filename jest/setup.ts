@@ -38,3 +38,5 @@ jest.mock('../src/platform/dropdownList', () => jest.requireActual('./platform/d
 jest.mock('../src/platform/datePicker', () => jest.requireActual('./platform/datePicker'));
 jest.mock('../src/platform/offlineMap', () => jest.requireActual('./platform/offlineMap'));
 jest.mock('../src/platform/progressRing', () => jest.requireActual('./platform/progressRing'));
+jest.mock('../src/platform/appState', () => jest.requireActual('./platform/appState'));
+jest.mock('../src/platform/mapsApp', () => jest.requireActual('./platform/mapsApp'));

@@ -13,11 +13,21 @@ import FullScreenLoader from './FullScreenLoader';
 import Header from './Header';
 import Icon from './Icon';
 import ImagePicker from './ImagePicker';
+import InfoModal from './InfoModal';
+import LayerModal from './LayerModal';
 import Loader from './Loader';
 import LogoutModal from './LogoutModal';
 import MapDownloadComponent from './MapDownloadComponent';
+import MapInfoModal from './MapInfoModal';
+import MarkingCard from './MarkingCard';
+import MarkingCardCommonInfo from './MarkingCardCommonInfo';
+import MarkingDetailModal from './MarkingDetailModal';
+import MarkTypeModal from './MarkTypeModal';
 import NoInternetModal from './NoInternetModal';
 import OfflineFormModal from './OfflineFormModal';
+import OfflineLayerModal from './OfflineLayerModal';
+import OfflineMarkingDetailModal from './OfflineMarkingDetailModal';
+import OfflineTaskDetailModal from './OfflineTaskDetailModal';
 import OptionMenu from './OptionMenu';
 import PanelFrame from './PanelFrame';
 import { createPlaceholder } from './Placeholder';
@@ -33,9 +43,14 @@ import SettingOptionWithToggleButtons from './SettingOptionWithToggleButtons';
 import StorageErrorModal from './StorageErrorModal';
 import SwipePageButton from './SwipePageButton';
 import Switch from './Switch';
+import SwitchToOfflineModeModal from './SwitchToOfflineModeModal';
+import SwitchToOnlineModeModal from './SwitchToOnlineModeModal';
 import SwitchWithTitle from './SwitchWithTitle';
+import TaskCard from './TaskCard';
+import TaskDetailModal from './TaskDetailModal';
 import TextBox from './TextBox';
 import TitleDescriptionComp from './TitleDescriptionComp';
+import ToggleView from './ToggleView';
 import UpdateAppHelpModal from './UpdateAppHelpModal';
 
 const table = {
@@ -67,21 +82,21 @@ const table = {
   TitleDescriptionComp,
   UpdateAppHelpModal,
   // Map widgets.
-  InfoModal: createPlaceholder('InfoModal'),
-  LayerModal: createPlaceholder('LayerModal'),
-  MapInfoModal: createPlaceholder('MapInfoModal'),
-  MarkTypeModal: createPlaceholder('MarkTypeModal'),
-  MarkingCard: createPlaceholder('MarkingCard'),
-  MarkingCardCommonInfo: createPlaceholder('MarkingCardCommonInfo'),
-  MarkingDetailModal: createPlaceholder('MarkingDetailModal'),
-  OfflineLayerModal: createPlaceholder('OfflineLayerModal'),
-  OfflineMarkingDetailModal: createPlaceholder('OfflineMarkingDetailModal'),
-  OfflineTaskDetailModal: createPlaceholder('OfflineTaskDetailModal'),
-  SwitchToOfflineModeModal: createPlaceholder('SwitchToOfflineModeModal'),
-  SwitchToOnlineModeModal: createPlaceholder('SwitchToOnlineModeModal'),
-  TaskCard: createPlaceholder('TaskCard'),
-  TaskDetailModal: createPlaceholder('TaskDetailModal'),
-  ToggleView: createPlaceholder('ToggleView'),
+  InfoModal,
+  LayerModal,
+  MapInfoModal,
+  MarkTypeModal,
+  MarkingCard,
+  MarkingCardCommonInfo,
+  MarkingDetailModal,
+  OfflineLayerModal,
+  OfflineMarkingDetailModal,
+  OfflineTaskDetailModal,
+  SwitchToOfflineModeModal,
+  SwitchToOnlineModeModal,
+  TaskCard,
+  TaskDetailModal,
+  ToggleView,
   // Survey form and download widgets.
   CroppingDistanceErrorModal,
   DatePicker,

@@ -14,6 +14,9 @@ export const buildSettings = {
   standardTilesUrl: process.env.QM_STANDARD_TILES_URL ?? `${localService}/tiles/{z}/{x}/{y}`,
   legalPagesHost: process.env.QM_LEGAL_PAGES_HOST ?? localService,
   webDashboardUrl: process.env.QM_WEB_DASHBOARD_URL ?? localService,
+  // Roots of the maps web sites that take directions links (both end with a slash).
+  googleMapsUrl: process.env.QM_GOOGLE_MAPS_URL ?? 'https://maps.google.com/',
+  appleMapsUrl: process.env.QM_APPLE_MAPS_URL ?? 'https://maps.apple.com/',
   // Development state inspector; unset means the inspector's own default host.
   stateInspectorHost: process.env.QM_STATE_INSPECTOR_HOST,
   // The browser build's stand-ins for the installed app's build number and version name.

@@ -1,0 +1,58 @@
+import { View } from 'react-native';
+import { ModalLayer } from '../../platform/modal';
+import type { OfflineMarking } from '../../state/offline/types';
+import type { EmptyRecord } from '../../state/records/types';
+import { popupStyle } from '../cardParts/popupStyle';
+import { DetailIcons, PhotoStrip } from '../MarkingDetailModal/detailParts';
+import { useFormPreview } from '../MarkingDetailModal/useFormPreview';
+import { components } from '../registry';
+
+export interface OfflineMarkingDetailModalProps {
+  isOfflineMarkingDetailModalVisible: boolean;
+  closeOfflineMarkingDetailModal: () => void;
+  offlineFarmDetail: OfflineMarking | EmptyRecord;
+  onEditFeaturePress: () => void;
+}
+
+const doNothing = () => undefined;
+
+// A marking kept on the device; only its two icons close it.
+export default function OfflineMarkingDetailModal({
+  isOfflineMarkingDetailModalVisible,
+  closeOfflineMarkingDetailModal,
+  offlineFarmDetail,
+  onEditFeaturePress,
+}: OfflineMarkingDetailModalProps) {
+  const { MarkingCardCommonInfo } = components;
+  const payload = 'payload' in offlineFarmDetail ? offlineFarmDetail.payload : undefined;
+  const { formName, displayData } = useFormPreview(payload?.form_id, payload?.metadata);
+  const photos = isOfflineMarkingDetailModalVisible
+    ? (payload?.image_uploader ?? []).map((image) => ({
+        key: image.form_key,
+        uri: `data:image/png;base64,${image.image_base64}`,
+      }))
+    : [];
+  const onEditPress = () => {
+    onEditFeaturePress();
+    closeOfflineMarkingDetailModal();
+  };
+  return (
+    <ModalLayer
+      isVisible={isOfflineMarkingDetailModalVisible}
+      backdropOpacity={0.4}
+      style={popupStyle.centred}
+      onBackdropPress={doNothing}
+      onBackButtonPress={doNothing}
+    >
+      <View testID="offline-marking-detail-modal" style={popupStyle.wideCard}>
+        <DetailIcons
+          onEditPress={onEditPress}
+          onClosePress={closeOfflineMarkingDetailModal}
+          testIDPrefix="offline-marking-detail"
+        />
+        <PhotoStrip photos={photos} />
+        <MarkingCardCommonInfo formName={formName} displayData={displayData} />
+      </View>
+    </ModalLayer>
+  );
+}
