@@ -76,8 +76,10 @@ describe('component index', () => {
     expect(['function', 'object']).toContain(typeof widget);
   });
 
-  it('builds no kit widget as a stand-in', () => {
-    const standIns = kitNames.filter((name) => lookUp(name)?.displayName === name);
+  it('builds no kit or map widget as a stand-in', () => {
+    const standIns = [...kitNames, ...mapNames].filter(
+      (name) => lookUp(name)?.displayName === name,
+    );
     expect(standIns).toEqual([]);
   });
 
