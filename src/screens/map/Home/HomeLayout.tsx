@@ -13,7 +13,7 @@ interface HomeLayoutProps {
 export function HomeLayout({ home, isMapMode }: HomeLayoutProps) {
   const polyLineComponent = useTrackLine(home.trackLine);
   return (
-    <View testID="home-screen" style={style.container}>
+    <View testID="home-screen" style={style.containerStyle}>
       {isMapMode && (
         <MapLayout
           mapType={home.mapType}
