@@ -2,6 +2,7 @@ import type { RootState } from '../rootState';
 
 export const selectForms = (state: RootState) => state.map.forms;
 export const selectTasks = (state: RootState) => state.map.tasks;
+export const selectFormDetailLoading = (state: RootState) => state.map.formDetailLoading;
 export const selectTaskCluster = (state: RootState) => state.map.taskCluster;
 export const selectDisplayTasks = (state: RootState) => state.map.displayTasks;
 export const selectDisplayMarkings = (state: RootState) => state.map.displayMarkings;

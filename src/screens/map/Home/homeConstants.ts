@@ -45,6 +45,8 @@ export const TRACK_WATCH: WatchPositionOptions = {
 
 export const FIX_CAMERA_MS = 1500;
 export const CARD_CAMERA_MS = 500;
+// "Zoom to Geometry" of a marking's pop-up.
+export const ZOOM_TO_GEOMETRY_MS = 1500;
 export const TOKEN_POLL_MS = 5000;
 export const BBOX_EDGE_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
 

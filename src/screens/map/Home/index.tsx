@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import type { FormDetailParams, HomeStackParamList } from '../../../app/navigation/routeParams';
 import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
+import { OpenMapDirections } from '../OpenMapDirections';
 import { HomeLayout } from './HomeLayout';
 import { useHomeScreen } from './useHomeScreen';
 
@@ -18,6 +19,12 @@ export default function Home({ route, navigation }: HomeProps) {
     (params: FormDetailParams) => navigation.navigate('FormDetail', params),
     [navigation],
   );
-  const home = useHomeScreen({ params: route.params, isFocused, topRoute, navigateToForm });
-  return <HomeLayout home={home} isMapMode={isMapMode} />;
+  const home = useHomeScreen({
+    params: route.params,
+    isFocused,
+    topRoute,
+    navigateToForm,
+    openDirections: OpenMapDirections,
+  });
+  return <HomeLayout home={home} isMapMode={isMapMode} navigation={navigation} />;
 }

@@ -33,6 +33,7 @@ import { selectEnabledLayers } from '../../../state/reducers/settingSelectors';
 import type { RootState } from '../../../state/rootState';
 import { log } from '../../../utils/log';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
+import type { MarkingCardAction } from '../lists/MapMarkingListView';
 import { isTracking } from '../marking/markingReducer';
 import { CARD_CAMERA_MS } from './homeConstants';
 import { homeScreenInitialState, homeScreenReducer, type HomePanel } from './homeScreenState';
@@ -59,8 +60,6 @@ export interface HomeScreenInputs {
   navigateToForm: NavigateToForm;
   openDirections?: OpenDirections;
 }
-
-export type MarkingCardAction = 'View' | 'Edit';
 
 // The state and the operations of the online map screen; its layout only draws them and wires
 // its controls to them.
@@ -240,10 +239,16 @@ export function useHomeScreen({
 
   // A card of the marking list; the card has already switched to the map view.
   const onMarkingCardPress = useCallback(
-    (action: MarkingCardAction, target: MapRegion, polygonId: ServiceId, boundary: Geometry) => {
+    (
+      action: MarkingCardAction,
+      target: MapRegion | undefined,
+      polygonId: ServiceId,
+      boundary: Geometry,
+    ) => {
       dispatch({ type: 'clearFormDetailProps' });
       reduxDispatch(enableDisableMarkings(true));
-      moveCamera(target, CARD_CAMERA_MS);
+      // A geometry of a type without a region leaves the camera where it is.
+      if (target) moveCamera(target, CARD_CAMERA_MS);
       if (action !== 'Edit') return;
       const userId = selectUserId(store.getState());
       if (userId === undefined) return;
