@@ -66,7 +66,7 @@ export function ButtonPair({ left, right }: { left: PairedButton; right: PairedB
             buttonText={button.text}
             onPress={button.onPress}
             buttonContainerStyle={popupStyle.blueButton}
-            buttonTextStyle={popupStyle.blueButtonText}
+            buttonTextStyle={[popupStyle.blueButtonText, popupStyle.pairButtonText]}
           />
         </View>
       ))}

@@ -37,4 +37,6 @@ export const popupStyle = StyleSheet.create({
   buttonPair: { flexDirection: 'row', marginTop: hpValue(16) },
   pairGap: { marginRight: wpValue(10) },
   pairButton: { flex: 1 },
+  // Two buttons share the card's width: their titles are smaller to stay on one line.
+  pairButtonText: { fontSize: fontSizeValue(12) },
 });

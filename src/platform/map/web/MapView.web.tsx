@@ -52,6 +52,9 @@ export const MapView: MapViewComponent = ({
   handlers.current = { onPress, onLongPress, onRegionChangeComplete };
   const firstRegion = useRef(region ?? initialRegion);
   const firstMapType = useRef(mapType);
+  // A screen covered by another has no size in the browser (the phone keeps it laid out), and a
+  // camera move made then would be measured against nothing: it waits for the map's next size.
+  const waitingMove = useRef<((map: maplibregl.Map) => void) | null>(null);
 
   useEffect(() => {
     const wms = new WmsOverlays();
@@ -63,6 +66,12 @@ export const MapView: MapViewComponent = ({
       maxZoom: 21,
       attributionControl: false,
       transformRequest: wms.transformRequest,
+    });
+    map.on('resize', () => {
+      const move = waitingMove.current;
+      if (!move || !hasSize(map)) return;
+      waitingMove.current = null;
+      move(map);
     });
     const shapes = new ShapeOrder(map);
     // Children may add sources once the style is in, without waiting for the first tiles.
@@ -89,11 +98,21 @@ export const MapView: MapViewComponent = ({
 
   useLongPress(browserMap?.map, (event) => handlers.current.onLongPress?.(pressEvent(event)));
 
+  // Now, or once the map has a size again; the newest move wins.
+  const moveCamera = (map: maplibregl.Map, move: (sized: maplibregl.Map) => void) => {
+    if (hasSize(map)) {
+      waitingMove.current = null;
+      move(map);
+    } else {
+      waitingMove.current = move;
+    }
+  };
+
   // A controlled region: the camera follows a new value, unless it is where the map already is.
   useEffect(() => {
     const map = browserMap?.map;
     if (!map || !region || sameRegion(region, visibleRegion(map))) return;
-    map.fitBounds(regionBounds(region), { animate: false });
+    moveCamera(map, (sized) => sized.fitBounds(regionBounds(region), { animate: false }));
   }, [browserMap, region]);
 
   useEffect(() => {
@@ -108,15 +127,18 @@ export const MapView: MapViewComponent = ({
     ref,
     (): MapViewHandle => ({
       animateToRegion(target, duration = DEFAULT_ANIMATION_MS) {
-        browserMap?.map.fitBounds(regionBounds(target), { duration });
+        if (!browserMap) return;
+        moveCamera(browserMap.map, (map) => map.fitBounds(regionBounds(target), { duration }));
       },
       fitToCoordinates(coordinates, options = {}) {
         if (!browserMap || coordinates.length === 0) return;
         const { edgePadding, animated = true } = options;
-        browserMap.map.fitBounds(coordinateBounds(coordinates), {
-          padding: edgePadding ?? 0,
-          animate: animated,
-        });
+        moveCamera(browserMap.map, (map) =>
+          map.fitBounds(coordinateBounds(coordinates), {
+            padding: edgePadding ?? 0,
+            animate: animated,
+          }),
+        );
       },
       async getCamera(): Promise<MapCamera> {
         const map = browserMap?.map;
@@ -144,6 +166,19 @@ export const MapView: MapViewComponent = ({
 };
 
 const fill = { position: 'absolute', inset: 0 } as const;
+
+// The map measures against the size it last took, which follows the container only on its next
+// resize (and stands in 400 x 300 for a container of no size).
+const hasSize = (map: maplibregl.Map) => {
+  const container = map.getContainer();
+  const canvas = map.getCanvas();
+  return (
+    container.clientWidth > 0 &&
+    container.clientHeight > 0 &&
+    canvas.clientWidth === container.clientWidth &&
+    canvas.clientHeight === container.clientHeight
+  );
+};
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
