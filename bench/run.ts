@@ -1,6 +1,7 @@
 import * as clusterAssetsConversion from './clusterAssetsConversion.bench';
 import * as devserviceDurability from './devserviceDurability.bench';
 import * as finishMarking from './finishMarking.bench';
+import * as homeMap from './homeMap.bench';
 import * as homeTap from './homeTap.bench';
 import * as markingIntersection from './markingIntersection.bench';
 import * as offlineStorage from './offlineStorage.bench';
@@ -19,6 +20,7 @@ const benches: [string, { run: () => void | Promise<void> }][] = [
   ['homeTap', homeTap],
   ['photoWatermark', photoWatermark],
   ['offlinePackDownload', offlinePackDownload],
+  ['homeMap', homeMap],
 ];
 
 async function main() {

@@ -36,8 +36,15 @@ import {
 import { MapOverlays, type MapOverlayProps } from './MapOverlays';
 import { useClusterGroup, type ClusterGroupState } from './useClusterGroup';
 
-// Read once: a later change of the window does not alter the clustering.
-const DEFAULT_RADIUS = Dimensions.get('window').width * 0.08;
+// The radius is read once: a later change of the window does not alter the clustering.
+export const DEFAULT_CLUSTER_SETTINGS: ClusterSettings = {
+  radius: Dimensions.get('window').width * 0.08,
+  maxZoom: 20,
+  minZoom: 1,
+  minPoints: 2,
+  extent: 512,
+  nodeSize: 64,
+};
 
 const DEFAULT_EDGE_PADDING = { top: 50, left: 50, right: 50, bottom: 50 };
 
@@ -69,12 +76,12 @@ const doNothing = () => {};
 
 function PointClusterMapView({
   ref,
-  radius = DEFAULT_RADIUS,
-  maxZoom = 20,
-  minZoom = 1,
-  minPoints = 2,
-  extent = 512,
-  nodeSize = 64,
+  radius = DEFAULT_CLUSTER_SETTINGS.radius,
+  maxZoom = DEFAULT_CLUSTER_SETTINGS.maxZoom,
+  minZoom = DEFAULT_CLUSTER_SETTINGS.minZoom,
+  minPoints = DEFAULT_CLUSTER_SETTINGS.minPoints,
+  extent = DEFAULT_CLUSTER_SETTINGS.extent,
+  nodeSize = DEFAULT_CLUSTER_SETTINGS.nodeSize,
   edgePadding = DEFAULT_EDGE_PADDING,
   taskClusterColor = colors.teal,
   taskClusterTextColor = colors.white,
