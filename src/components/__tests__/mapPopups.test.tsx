@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Point, Polygon } from 'geojson';
 import { Provider } from 'react-redux';
 import { backHandler } from '../../../jest/platform/backHandler';
-import type { FarmDetail, Form } from '../../api/serviceRecords';
+import type { FarmDetail } from '../../api/serviceRecords';
+import { form } from '../../state/records/__fixtures__/rows';
 import type { OfflineMarking } from '../../state/offline/types';
 import { SIGNED_IN_USER } from '../../state/testing/fakeApis';
 import { mapTestStore, renderWithStore } from '../PointClusterMapView/testing';
@@ -177,36 +178,8 @@ describe('OfflineLayerModal', () => {
   });
 });
 
-const FORM: Form = {
-  id: 1,
-  form_id: 12,
-  form_name: 'Crop survey',
-  land_id: 0,
-  metadata: {
-    form_fields: [
-      {
-        key: 'cropName',
-        order: 1,
-        required: true,
-        is_preview: true,
-        metadata: { input_type: 'text_box', label: 'Crop' },
-      },
-      {
-        key: 'owner',
-        order: 2,
-        required: false,
-        metadata: { input_type: 'text_box', label: 'Owner' },
-      },
-      {
-        key: 'season',
-        order: 3,
-        required: false,
-        is_preview: true,
-        metadata: { input_type: 'text_box', label: 'Season' },
-      },
-    ],
-  },
-};
+// Crop Name is a preview field, Village is not.
+const FORM = form();
 
 const polygon: Polygon = {
   type: 'Polygon',
@@ -228,7 +201,7 @@ const farmDetail = (fields: Partial<FarmDetail> = {}): FarmDetail => ({
   formId: '12',
   boundary: polygon,
   creationDate: '01/05/2024',
-  additionalPrameters: { cropName: 'Rice', owner: 'Asha', season: '' },
+  additionalPrameters: { cropName: 'Rice', village: 'Kolar' },
   imageURL: [{ image_id: 3, url: 'https://photos.example/3.jpg' }],
   userComment: '',
   user_id: SIGNED_IN_USER.userId,
@@ -259,9 +232,9 @@ describe('MarkingDetailModal', () => {
   it('finds the form of a text form id and shows its preview fields only', () => {
     renderDetail(farmDetail());
     expect(texts()).toEqual(
-      expect.arrayContaining(['Form Name', 'Crop survey', 'Crop', 'Rice', 'Season', '']),
+      expect.arrayContaining(['Form Name', 'Crop survey', 'Crop Name', 'Rice']),
     );
-    expect(screen.queryByText('Owner')).toBeNull();
+    expect(screen.queryByText('Village')).toBeNull();
     expect(screen.getAllByTestId('marking-photo')[0]).toHaveProp('source', {
       uri: 'https://photos.example/3.jpg',
     });
@@ -270,7 +243,7 @@ describe('MarkingDetailModal', () => {
   it('shows an empty form name and no rows for an unknown form, and no strip without photos', () => {
     renderDetail(farmDetail({ formId: 99, imageURL: [] }));
     expect(screen.getByText('Form Name')).toBeTruthy();
-    expect(screen.queryByText('Crop')).toBeNull();
+    expect(screen.queryByText('Crop Name')).toBeNull();
     expect(screen.queryByTestId('photo-strip')).toBeNull();
   });
 
@@ -343,7 +316,7 @@ describe('OfflineMarkingDetailModal', () => {
       land_type: 0,
       form_id: 12,
       geometry: polygon,
-      metadata: { cropName: 'Wheat', season: 'Rabi' },
+      metadata: { village: 'Hosur' },
       image_uploader: [{ image_base64: 'iVBORw0KGgo=', image_name: 'a.png', form_key: 'photo' }],
       size: 2500,
       task_id: '',
@@ -367,7 +340,9 @@ describe('OfflineMarkingDetailModal', () => {
     expect(screen.getByTestId('marking-photo')).toHaveProp('source', {
       uri: 'data:image/png;base64,iVBORw0KGgo=',
     });
-    expect(texts()).toEqual(expect.arrayContaining(['Crop survey', 'Wheat', 'Rabi']));
+    // An unanswered preview field shows an empty value.
+    expect(texts()).toEqual(expect.arrayContaining(['Crop survey', 'Crop Name', '']));
+    expect(screen.queryByText('Hosur')).toBeNull();
     pressBack();
     pressBackdrop();
     expect(order).toEqual([]);
