@@ -3,12 +3,11 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { DEMO_USERS, dispatch, readState, signInAs, WAIT } from './support/session';
-import { answerAlert, IN_CLUSTER, passFirstRun, waitForState } from './support/survey';
+import { answerAlert, IN_CLUSTER, waitForState } from './support/survey';
 
 // The online map worked through its own controls in Chromium against the local service,
-// standing inside the seeded cluster "Wardha North". The first-run screen is not built yet: the
-// test passes it by doing what it does (fetching the forms) and going on to the map; the cluster
-// is chosen on the real selection screen, the form chooser is the real one.
+// standing inside the seeded cluster "Wardha North": past the first-run screen with its "Skip",
+// the cluster chosen on the selection screen, a polygon handed to the form chooser.
 
 const USER = DEMO_USERS.fieldOfficer;
 const bubble = '[data-testid="clustered-marker"]';
@@ -33,7 +32,9 @@ async function openHome(): Promise<Page> {
   `);
   await page.reload();
   await signInAs(page, USER);
-  await passFirstRun(page);
+  // The first-run screen loads the company's forms, which the form chooser lists later.
+  await waitForState(page, 'state.map.forms.length > 0 && !state.map.formsLoading');
+  await page.getByText('Skip', { exact: true }).click();
   await page.getByTestId('home-screen').waitFor(WAIT);
   return page;
 }

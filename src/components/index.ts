@@ -30,7 +30,6 @@ import OfflineMarkingDetailModal from './OfflineMarkingDetailModal';
 import OfflineTaskDetailModal from './OfflineTaskDetailModal';
 import OptionMenu from './OptionMenu';
 import PanelFrame from './PanelFrame';
-import { createPlaceholder } from './Placeholder';
 import ProfileItem from './ProfileItem';
 import RadioButton from './RadioButton';
 import { components } from './registry';

@@ -76,8 +76,8 @@ describe('component index', () => {
     expect(['function', 'object']).toContain(typeof widget);
   });
 
-  it('builds no kit or map widget as a stand-in', () => {
-    const standIns = [...kitNames, ...mapNames].filter(
+  it('builds no widget as a stand-in', () => {
+    const standIns = [...kitNames, ...mapNames, ...formNames].filter(
       (name) => lookUp(name)?.displayName === name,
     );
     expect(standIns).toEqual([]);
