@@ -104,7 +104,12 @@ test('Home follows the position, shows a selected cluster and takes the back but
   assert.notDeepEqual(await readState(page, 'state.map.taskDetail'), {});
   await waitForState(page, 'state.map.geoLayers.length > 0');
 
-  // The back button asks to close the application; "NO" keeps it open on the map.
+  // The task's pop-up takes no back press: its own icon closes it. Then the back button asks to
+  // close the application; "NO" keeps it open on the map.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('task-detail-modal').waitFor(WAIT);
+  await page.getByTestId('icon-close-task-detail').click();
+  await page.getByTestId('task-detail-modal').waitFor({ state: 'detached', ...WAIT });
   await page.keyboard.press('Escape');
   const question = page.getByRole('dialog', { name: 'Exit Quorin Maps' });
   await question.waitFor(WAIT);
