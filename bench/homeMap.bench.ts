@@ -168,7 +168,7 @@ export async function run() {
     const root = join(__dirname, '..');
     await build({
       configFile: join(root, 'web', 'vite.config.mjs'),
-      logLevel: 'warn',
+      logLevel: 'error',
       build: { outDir: folder, emptyOutDir: true },
     });
     const app = await startDevService({ port: 0, webRoot: folder, log: () => {} });
