@@ -11,6 +11,7 @@ import { buildMapPage, mapPageDir } from '../e2e/support/mapPage';
 import { manyTasks, seededCluster, type SeededCluster } from '../e2e/support/mapTestData';
 import { DEMO_USERS, dispatch, signIn, WAIT } from '../e2e/support/session';
 import { IN_CLUSTER } from '../e2e/support/survey';
+import { median } from './timing';
 
 // The online map in Chromium over a cluster of 20,000 tasks and 10,000 markings, against the bare
 // map page of the map views: the first frame drawn after the cluster-assets answer against the
@@ -135,9 +136,6 @@ async function bareFigures(
   })()`);
   return { page, parseAndIndexMs };
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Pans of both pages in turn, so that a change of the machine's load falls on both alike.
 async function panFigures(home: Page, bare: Page) {
