@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { FarmDetail, ServiceId } from '../../../api/serviceRecords';
+import type { ServiceId } from '../../../api/serviceRecords';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import { uuid } from '../../../platform/uuid';
 import { getFormDetail } from '../../../state/actions';
-import type { OfflineMarking } from '../../../state/offline/types';
 import { selectUserCompany, selectUserId } from '../../../state/reducers/authSelectors';
 import {
   selectFarmDetail,
@@ -25,6 +24,7 @@ import {
   type FinishResult,
   type FinishSettings,
 } from '../marking/finishChecks';
+import { finishSettingsOf } from '../marking/finishSettings';
 import {
   drawNewProps,
   markedPoint,
@@ -35,7 +35,13 @@ import {
   type MarkedGeometry,
   type MarkingContext,
 } from '../marking/formDetailProps';
-import type { EditedMarking, MarkingState } from '../marking/markingReducer';
+import type { MarkingState } from '../marking/markingReducer';
+import {
+  clearanceOf,
+  replacedBy,
+  replacedFarm,
+  type ReplacedMarking,
+} from '../marking/replacedMarking';
 import type { HomeScreenAction } from './homeScreenState';
 import { formDetailPropsOfKeptRecord } from '../../../state/survey/keptRecordEdit';
 
@@ -44,40 +50,6 @@ export type NavigateToForm = (params: FormDetailParams) => void;
 export const MARKING_DETAIL_MISSING =
   'Marking details are not loaded, please open the marking again';
 
-const sameId = (a: ServiceId | undefined, b: ServiceId | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
-
-const isFarmDetail = (detail: FarmDetail | Record<string, never>): detail is FarmDetail =>
-  'PolygonID' in detail;
-
-const isOfflineMarking = (
-  record: OfflineMarking | Record<string, never>,
-): record is OfflineMarking => 'payload' in record && record.payload !== undefined;
-
-// The record being replaced, read from the store as it is now. An edit or "Draw New" whose
-// record is gone or is another marking's must not be handed on: an update built from it would
-// lose the marking's keys or overwrite another marking.
-function replacedFarm(state: RootState, edited: EditedMarking | null) {
-  const farm = selectFarmDetail(state);
-  if (!edited || !('polygonId' in edited) || !isFarmDetail(farm)) return undefined;
-  return sameId(farm.PolygonID, edited.polygonId) ? farm : undefined;
-}
-
-function replacedRecord(state: RootState, edited: EditedMarking | null) {
-  const record = selectOfflineFarmDetail(state);
-  if (!edited || !('userFarmId' in edited) || !isOfflineMarking(record)) return undefined;
-  return record.payload.user_farm_id === edited.userFarmId ? record : undefined;
-}
-
-const settingsOf = ({ setting }: RootState): FinishSettings => ({
-  minPolygonArea: setting.minPolygonArea,
-  minPolygonAreaUnit: setting.minPolygonAreaUnit,
-  maxPolygonArea: setting.maxPolygonArea,
-  maxPolygonAreaUnit: setting.maxPolygonAreaUnit,
-  croppingDistance: setting.croppingDistance,
-  polygonToPolygonDistance: setting.polygonToPolygonDistance,
-});
-
 function contextOf(state: RootState): MarkingContext {
   const task = selectTaskDetail(state);
   const cluster = selectTaskCluster(state);
@@ -85,46 +57,6 @@ function contextOf(state: RootState): MarkingContext {
     taskId: 'id' in task ? task.id : undefined,
     clusterId: 'clusterId' in cluster ? cluster.clusterId : undefined,
   };
-}
-
-// What one finish replaces and what it must keep clear of.
-type Replaced =
-  | { kind: 'new' }
-  | { kind: 'drawNew' | 'syncedEdit'; farm: FarmDetail }
-  | { kind: 'offlineEdit'; record: OfflineMarking };
-
-function replacedBy(state: RootState, marking: MarkingState): Replaced | undefined {
-  if (marking.isOfflineEditFeatureMode) {
-    const record = replacedRecord(state, marking.editedMarking);
-    return record && { kind: 'offlineEdit', record };
-  }
-  if (marking.isEditFeatureMode || marking.isDrawNewMode) {
-    const farm = replacedFarm(state, marking.editedMarking);
-    return farm && { kind: marking.isEditFeatureMode ? 'syncedEdit' : 'drawNew', farm };
-  }
-  return { kind: 'new' };
-}
-
-// The replaced marking never counts against its own new geometry; a kept record that edits a
-// synced marking stands for that marking too.
-function clearanceOf(state: RootState, replaced: Replaced): ClearanceInput {
-  const lists = { farms: selectFarms(state), offlineMarkings: selectMyOfflineMarkings(state) };
-  switch (replaced.kind) {
-    case 'new':
-      return lists;
-    case 'drawNew':
-    case 'syncedEdit':
-      return { ...lists, leaveOut: { polygonId: replaced.farm.PolygonID } };
-    case 'offlineEdit': {
-      const { user_farm_id, polygon_id } = replaced.record.payload;
-      return {
-        ...lists,
-        leaveOut: { userFarmId: user_farm_id, ...(polygon_id ? { polygonId: polygon_id } : {}) },
-      };
-    }
-    default:
-      return lists;
-  }
 }
 
 // Finishing a marking: the checks in their order, then the form chooser for a new marking or
@@ -162,7 +94,7 @@ export function useFinishMarking({
   );
 
   const handOn = useCallback(
-    (state: RootState, replaced: Replaced, marked: MarkedGeometry) => {
+    (state: RootState, replaced: ReplacedMarking, marked: MarkedGeometry) => {
       switch (replaced.kind) {
         case 'syncedEdit': {
           const { farm } = replaced;
@@ -199,12 +131,16 @@ export function useFinishMarking({
       beforeHandOn?: () => void,
     ) => {
       const state = store.getState();
-      const replaced = replacedBy(state, readMarking());
+      const replaced = replacedBy(readMarking(), {
+        farmDetail: selectFarmDetail(state),
+        offlineFarmDetail: selectOfflineFarmDetail(state),
+      });
       if (!replaced) {
         displayFlashMessage(MARKING_DETAIL_MISSING, 'danger');
         return;
       }
-      const result = check(settingsOf(state), clearanceOf(state, replaced));
+      const lists = { farms: selectFarms(state), offlineMarkings: selectMyOfflineMarkings(state) };
+      const result = check(finishSettingsOf(state), clearanceOf(replaced, lists));
       if (!result.ok) {
         displayFlashMessage(result.message, result.kind);
         return;
@@ -251,7 +187,7 @@ export function useFinishMarking({
   // A synced track keeps its stored line: only its form is edited.
   const onEditFormPress = useCallback(() => {
     const state = store.getState();
-    const farm = replacedFarm(state, readMarking().editedMarking);
+    const farm = replacedFarm(selectFarmDetail(state), readMarking().editedMarking);
     if (!farm) {
       displayFlashMessage(MARKING_DETAIL_MISSING, 'danger');
       return;

@@ -17,7 +17,9 @@ import {
 } from './polygonEdits';
 
 // The marking state machine of a map screen: a new marking, "Draw New", the edit of a synced
-// marking and the edit of a kept record, as polygon, point or walked track.
+// marking and the edit of a kept record, as polygon, point or walked track. The online map edits
+// a stored polygon by dragging its vertices; the offline map re-draws a kept record by taps, as
+// a new marking that starts from the record's vertices.
 
 export type MarkingType = Exclude<EditModeType, null>;
 
@@ -36,6 +38,9 @@ export interface MarkingState extends PolygonDraft {
   isEditFeatureMode: boolean;
   isOfflineEditFeatureMode: boolean;
   isDrawNewMode: boolean;
+  // The kept record's geometry was loaded to be re-drawn: taps, undo, redo and "Reset Marking"
+  // work as in a new marking.
+  isRedrawMode: boolean;
   editedMarking: EditedMarking | null;
   markerCoordinate: MapCoordinate | null;
   // Square metres at three decimals; 0 below three vertices.
@@ -57,6 +62,7 @@ export type MarkingAction =
   | { type: 'clearPolygon' }
   | { type: 'editGeometry'; geometry: Geometry; offline: boolean; edited: EditedMarking }
   | { type: 'drawNew'; boundary: Geometry; polygonId: ServiceId }
+  | { type: 'redrawKeptRecord'; geometry: Geometry; userFarmId: string }
   | { type: 'moveVertex'; index: number; coordinate: MapCoordinate }
   | { type: 'undoVertexMove' }
   | { type: 'redoVertexMove' }
@@ -73,6 +79,7 @@ export const markingInitialState: MarkingState = {
   isEditFeatureMode: false,
   isOfflineEditFeatureMode: false,
   isDrawNewMode: false,
+  isRedrawMode: false,
   editedMarking: null,
   markerCoordinate: null,
   size: 0,
@@ -95,8 +102,9 @@ export function markingTypeOf(geometry: Geometry | null | undefined): MarkingTyp
   }
 }
 
+// Editing by vertex drags, where taps add nothing.
 export const isEditing = (state: MarkingState) =>
-  state.isEditFeatureMode || state.isOfflineEditFeatureMode;
+  (state.isEditFeatureMode || state.isOfflineEditFeatureMode) && !state.isRedrawMode;
 
 export const isTracking = (state: MarkingState) => state.trackStatus === 'recording';
 
@@ -135,6 +143,38 @@ function editGeometry(
   return editing;
 }
 
+// Only a polygon or a point is re-drawn; any other record starts nothing and sets no flag, so
+// that a later new marking cannot be handed on as an edit of it.
+function redrawKeptRecord(
+  state: MarkingState,
+  { geometry, userFarmId }: Extract<MarkingAction, { type: 'redrawKeptRecord' }>,
+): MarkingState {
+  const redraw = {
+    ...state,
+    isMarkingMode: true,
+    isOfflineEditFeatureMode: true,
+    isRedrawMode: true,
+    editedMarking: { userFarmId },
+  };
+  if (geometry.type === 'Polygon') {
+    const polygonCoordinates = polygonVertices(geometry);
+    return {
+      ...redraw,
+      editModeType: 'Polygon',
+      polygonCoordinates,
+      size: polygonArea(polygonCoordinates),
+    };
+  }
+  if (geometry.type === 'Point') {
+    return {
+      ...redraw,
+      editModeType: 'Point',
+      markerCoordinate: toMapCoordinate(geometry.coordinates),
+    };
+  }
+  return state;
+}
+
 function startTrack(state: MarkingState): MarkingState {
   if (!state.isMarkingMode || state.editModeType !== 'Track Way') return state;
   // After a stop by a refused permission the recording goes on from what it had.
@@ -171,6 +211,8 @@ export function markingReducer(state: MarkingState, action: MarkingAction): Mark
         editedMarking: { polygonId: action.polygonId },
       };
     }
+    case 'redrawKeptRecord':
+      return redrawKeptRecord(state, action);
     case 'moveVertex':
       if (!isEditing(state) || state.editModeType !== 'Polygon') return state;
       return withDraft(state, moveVertex(state, action.index, action.coordinate));

@@ -1,0 +1,78 @@
+import type { FarmDetail, ServiceId } from '../../../api/serviceRecords';
+import type { OfflineMarking } from '../../../state/offline/types';
+import type { EmptyRecord } from '../../../state/records/types';
+import type { ClearanceInput } from './finishChecks';
+import type { EditedMarking, MarkingState } from './markingReducer';
+
+// What a finished marking replaces, read from the records the map holds at the press, and what
+// it must then keep clear of. Both map screens decide the same way.
+
+export type ReplacedMarking =
+  | { kind: 'new' }
+  | { kind: 'drawNew' | 'syncedEdit'; farm: FarmDetail }
+  | { kind: 'offlineEdit'; record: OfflineMarking };
+
+export interface HeldRecords {
+  farmDetail: FarmDetail | EmptyRecord;
+  offlineFarmDetail: OfflineMarking | EmptyRecord;
+}
+
+const sameId = (a: ServiceId | undefined, b: ServiceId | undefined) =>
+  a !== undefined && b !== undefined && String(a) === String(b);
+
+const isFarmDetail = (detail: FarmDetail | EmptyRecord): detail is FarmDetail =>
+  'PolygonID' in detail;
+
+const isOfflineMarking = (record: OfflineMarking | EmptyRecord): record is OfflineMarking =>
+  'payload' in record && record.payload !== undefined;
+
+// An edit or "Draw New" whose record is gone or is another marking's must not be handed on: an
+// update built from it would lose the marking's keys or overwrite another marking.
+export function replacedFarm(farm: FarmDetail | EmptyRecord, edited: EditedMarking | null) {
+  if (!edited || !('polygonId' in edited) || !isFarmDetail(farm)) return undefined;
+  return sameId(farm.PolygonID, edited.polygonId) ? farm : undefined;
+}
+
+export function replacedRecord(record: OfflineMarking | EmptyRecord, edited: EditedMarking | null) {
+  if (!edited || !('userFarmId' in edited) || !isOfflineMarking(record)) return undefined;
+  return record.payload.user_farm_id === edited.userFarmId ? record : undefined;
+}
+
+// Undefined when the marking edits a record that is no longer held.
+export function replacedBy(
+  marking: MarkingState,
+  { farmDetail, offlineFarmDetail }: HeldRecords,
+): ReplacedMarking | undefined {
+  if (marking.isOfflineEditFeatureMode) {
+    const record = replacedRecord(offlineFarmDetail, marking.editedMarking);
+    return record && { kind: 'offlineEdit', record };
+  }
+  if (marking.isEditFeatureMode || marking.isDrawNewMode) {
+    const farm = replacedFarm(farmDetail, marking.editedMarking);
+    return farm && { kind: marking.isEditFeatureMode ? 'syncedEdit' : 'drawNew', farm };
+  }
+  return { kind: 'new' };
+}
+
+// The replaced marking never counts against its own new geometry; a kept record that edits a
+// synced marking stands for that marking too, else the farm's new boundary would always be
+// refused for coming near its own synced copy.
+export function clearanceOf(
+  replaced: ReplacedMarking,
+  lists: Pick<ClearanceInput, 'farms' | 'offlineMarkings'>,
+): ClearanceInput {
+  switch (replaced.kind) {
+    case 'drawNew':
+    case 'syncedEdit':
+      return { ...lists, leaveOut: { polygonId: replaced.farm.PolygonID } };
+    case 'offlineEdit': {
+      const { user_farm_id, polygon_id } = replaced.record.payload;
+      return {
+        ...lists,
+        leaveOut: { userFarmId: user_farm_id, ...(polygon_id ? { polygonId: polygon_id } : {}) },
+      };
+    }
+    default:
+      return lists;
+  }
+}
