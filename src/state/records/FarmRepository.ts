@@ -1,6 +1,7 @@
 import type { Form, MarkingRow, PlotGeometry } from '../../api/serviceRecords';
 import { serviceTimeValue } from '../../utils/dates';
 import { Farm } from './Farm';
+import { formIdNumber } from './formIds';
 import {
   farmsOfType,
   lineFarmsOf,
@@ -29,13 +30,6 @@ function newestFirst(rows: MarkingRow[]): TimedRow[] {
   keyed.sort((a, b) => (a.sortTime === b.sortTime ? 0 : a.sortTime > b.sortTime ? -1 : 1));
   return keyed;
 }
-
-// `form_id` is compared as a number: "12" joins form 12, and no number (an empty text
-// included) joins nothing.
-const formIdNumber = (id: unknown): number => {
-  if (typeof id === 'number') return id;
-  return typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
-};
 
 // The first form of each id, so that a lookup costs the same for every row.
 function formsById(forms: Form[]): Map<number, Form> {

@@ -31,16 +31,16 @@ import {
 } from '../../../state/reducers/mapSelectors';
 import { selectEnabledLayers } from '../../../state/reducers/settingSelectors';
 import type { RootState } from '../../../state/rootState';
+import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
 import { log } from '../../../utils/log';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
 import { isTracking } from '../marking/markingReducer';
+import { useMarkingOperations } from '../marking/useMarkingOperations';
 import { CARD_CAMERA_MS } from './homeConstants';
 import { homeScreenInitialState, homeScreenReducer, type HomePanel } from './homeScreenState';
 import { useFinishMarking, type NavigateToForm } from './useFinishMarking';
 import { useHomePosition } from './useHomePosition';
-import { useLatestReducer } from './useLatestReducer';
-import { useMarkingOperations } from './useMarkingOperations';
 import { useStartupLoads } from './useStartupLoads';
 import { useTrackRecording } from './useTrackRecording';
 

@@ -18,30 +18,37 @@ import type { RootState } from '../../../state/rootState';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { log } from '../../../utils/log';
 import type { MapCoordinate } from '../../../utils/map/types';
-import { markingTypeOf, type MarkingState, type MarkingType } from '../marking/markingReducer';
-import { NOTHING_TO_REDO, NOTHING_TO_UNDO } from '../marking/polygonEdits';
-import { tapGateRefusal } from '../marking/tapGate';
-import type { HomeScreenAction } from './homeScreenState';
+import {
+  markingTypeOf,
+  type MarkingAction,
+  type MarkingState,
+  type MarkingType,
+} from './markingReducer';
+import { NOTHING_TO_REDO, NOTHING_TO_UNDO } from './polygonEdits';
+import { tapGateRefusal } from './tapGate';
 
 export const UNSUPPORTED_GEOMETRY = 'Unsupported geometry type!';
 
 interface MarkingOperationInputs {
-  dispatch: (action: HomeScreenAction) => void;
+  dispatch: (action: MarkingAction) => void;
   readMarking: () => MarkingState;
   readCurrentLocation: () => MapCoordinate | null;
-  stopTrackWatch: () => void;
-  // Marking always draws on the satellite map.
-  showSatellite: () => void;
+  // The online map's track recording; the offline map records none.
+  stopTrackWatch?: () => void;
+  // Marking always draws on the satellite map; the offline map has no other.
+  showSatellite?: () => void;
 }
 
-// The operations of marking mode: starting and ending it, taps, undo and redo, vertex drags and
-// the ways into the edit of a stored marking.
+const nothing = () => {};
+
+// The operations of marking mode on both maps: starting and ending it, taps, undo and redo,
+// vertex drags and the ways into the edit of a stored marking.
 export function useMarkingOperations({
   dispatch,
   readMarking,
   readCurrentLocation,
-  stopTrackWatch,
-  showSatellite,
+  stopTrackWatch = nothing,
+  showSatellite = nothing,
 }: MarkingOperationInputs) {
   const reduxDispatch = useDispatch();
   const store = useStore<RootState>();
@@ -74,10 +81,9 @@ export function useMarkingOperations({
 
   // Every marking type, edit modes included, passes the distance gate, even where a tap adds
   // nothing.
-  const onMapViewPress = useCallback(
-    (event: MapPressEvent) => {
+  const onCoordinatePress = useCallback(
+    (coordinate: MapCoordinate) => {
       if (!readMarking().isMarkingMode) return;
-      const { coordinate } = event.nativeEvent;
       const state = store.getState();
       const refusal = tapGateRefusal(
         {
@@ -96,8 +102,13 @@ export function useMarkingOperations({
     [dispatch, readMarking, readCurrentLocation, store],
   );
 
+  const onMapViewPress = useCallback(
+    (event: MapPressEvent) => onCoordinatePress(event.nativeEvent.coordinate),
+    [onCoordinatePress],
+  );
+
   const unlessEmpty = useCallback(
-    (empty: (marking: MarkingState) => boolean, message: string, action: HomeScreenAction) => {
+    (empty: (marking: MarkingState) => boolean, message: string, action: MarkingAction) => {
       if (empty(readMarking())) displayFlashMessage(message, 'warning');
       else dispatch(action);
     },
@@ -199,6 +210,7 @@ export function useMarkingOperations({
     onTaskMarkPress,
     resetMarking,
     confirmExitMarking,
+    onCoordinatePress,
     onMapViewPress,
     onUndoPress,
     onRedoPress,
