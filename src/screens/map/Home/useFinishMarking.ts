@@ -37,8 +37,8 @@ import {
 } from '../marking/formDetailProps';
 import type { MarkingState } from '../marking/markingReducer';
 import {
-  clearanceOf,
-  replacedBy,
+  finishMarking,
+  MARKING_DETAIL_MISSING,
   replacedFarm,
   type ReplacedMarking,
 } from '../marking/replacedMarking';
@@ -46,9 +46,6 @@ import type { HomeScreenAction } from './homeScreenState';
 import { formDetailPropsOfKeptRecord } from '../../../state/survey/keptRecordEdit';
 
 export type NavigateToForm = (params: FormDetailParams) => void;
-
-export const MARKING_DETAIL_MISSING =
-  'Marking details are not loaded, please open the marking again';
 
 function contextOf(state: RootState): MarkingContext {
   const task = selectTaskDetail(state);
@@ -131,22 +128,20 @@ export function useFinishMarking({
       beforeHandOn?: () => void,
     ) => {
       const state = store.getState();
-      const replaced = replacedBy(readMarking(), {
-        farmDetail: selectFarmDetail(state),
-        offlineFarmDetail: selectOfflineFarmDetail(state),
-      });
-      if (!replaced) {
-        displayFlashMessage(MARKING_DETAIL_MISSING, 'danger');
-        return;
-      }
-      const lists = { farms: selectFarms(state), offlineMarkings: selectMyOfflineMarkings(state) };
-      const result = check(finishSettingsOf(state), clearanceOf(replaced, lists));
-      if (!result.ok) {
-        displayFlashMessage(result.message, result.kind);
+      const outcome = finishMarking(
+        readMarking(),
+        { farmDetail: selectFarmDetail(state), offlineFarmDetail: selectOfflineFarmDetail(state) },
+        { farms: selectFarms(state), offlineMarkings: selectMyOfflineMarkings(state) },
+        finishSettingsOf(state),
+        check,
+        mark,
+      );
+      if (!outcome.ok) {
+        displayFlashMessage(outcome.message, outcome.kind);
         return;
       }
       beforeHandOn?.();
-      handOn(state, replaced, mark(result.geometry));
+      handOn(state, outcome.replaced, outcome.marked);
     },
     [store, readMarking, handOn],
   );

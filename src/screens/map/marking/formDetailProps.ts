@@ -1,4 +1,8 @@
-import type { FarmDetail, PlotGeometry, ServiceId } from '../../../api/serviceRecords';
+import type { FarmDetail, Form, PlotGeometry, ServiceId } from '../../../api/serviceRecords';
+import type { FormDetailParams } from '../../../app/navigation/routeParams';
+import type { OfflineMarking } from '../../../state/offline/types';
+import { findFormById } from '../../../state/records/formIds';
+import { formDetailPropsOfKeptRecord } from '../../../state/survey/keptRecordEdit';
 import type { FormDetailProps } from '../../../state/survey/types';
 
 // What a finished marking hands to the form chooser and the form screens, by sender case. Keys
@@ -70,3 +74,20 @@ export const syncedEditProps = (farm: FarmDetail, marked: MarkedGeometry): FormD
   imageURL: farm.imageURL,
   userComment: farm.userComment,
 });
+
+// The offline map hands the edit of a kept record straight to the offline form, with the form of
+// the record found among the forms on the device; none when it is no longer listed.
+export function keptRecordEditParams(
+  record: OfflineMarking,
+  marked: MarkedGeometry,
+  forms: readonly Form[],
+): FormDetailParams {
+  const { land_type, form_id } = record.payload;
+  const formDetail = findFormById(forms, form_id);
+  return {
+    landId: land_type,
+    formId: form_id,
+    formDetailProps: formDetailPropsOfKeptRecord(record, marked),
+    ...(formDetail && { formDetail }),
+  };
+}

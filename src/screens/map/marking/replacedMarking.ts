@@ -1,11 +1,20 @@
 import type { FarmDetail, ServiceId } from '../../../api/serviceRecords';
 import type { OfflineMarking } from '../../../state/offline/types';
 import type { EmptyRecord } from '../../../state/records/types';
-import type { ClearanceInput } from './finishChecks';
+import type {
+  ClearanceInput,
+  FinishRefusal,
+  FinishResult,
+  FinishSettings,
+} from './finishChecks';
+import type { MarkedGeometry } from './formDetailProps';
 import type { EditedMarking, MarkingState } from './markingReducer';
 
 // What a finished marking replaces, read from the records the map holds at the press, and what
 // it must then keep clear of. Both map screens decide the same way.
+
+export const MARKING_DETAIL_MISSING =
+  'Marking details are not loaded, please open the marking again';
 
 export type ReplacedMarking =
   | { kind: 'new' }
@@ -75,4 +84,25 @@ export function clearanceOf(
     default:
       return lists;
   }
+}
+
+export type FinishOutcome =
+  | FinishRefusal
+  | { ok: true; replaced: ReplacedMarking; marked: MarkedGeometry };
+
+// One press of "Finish Marking": the replaced record first, then the checks of the geometry
+// against the lists with the replaced marking left out.
+export function finishMarking<G extends MarkedGeometry['geom']>(
+  marking: MarkingState,
+  held: HeldRecords,
+  lists: Pick<ClearanceInput, 'farms' | 'offlineMarkings'>,
+  settings: FinishSettings,
+  check: (settings: FinishSettings, clearance: ClearanceInput) => FinishResult<G>,
+  mark: (geometry: G) => MarkedGeometry,
+): FinishOutcome {
+  const replaced = replacedBy(marking, held);
+  if (!replaced) return { ok: false, message: MARKING_DETAIL_MISSING, kind: 'danger' };
+  const result = check(settings, clearanceOf(replaced, lists));
+  if (!result.ok) return result;
+  return { ok: true, replaced, marked: mark(result.geometry) };
 }
