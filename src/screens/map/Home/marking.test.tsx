@@ -2,15 +2,14 @@ import { act } from '@testing-library/react-native';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { alert } from '../../../../jest/platform/alert';
 import { openAppSettingDialogTitle } from './testing/titles';
-import { distanceInMetres } from '../../../utils/geometry/turf';
 import type { MapCoordinate } from '../../../utils/map/types';
 import {
+  eastBy,
   FARM_CORNERS,
   farmDetail,
   flashes,
   lastFlash,
   offset,
-  ORIGIN,
   polygonOf,
   press,
   renderHome,
@@ -23,16 +22,6 @@ beforeEach(resetPlatformFakes);
 const GATE_MESSAGE =
   'You are marking too away from your location, you can only mark within 2000m from your ' +
   'current location';
-
-// The point due east of the user that lies `metres` away as the gate measures it.
-function eastBy(metres: number): MapCoordinate {
-  let point = offset(0, metres);
-  const measured = (at: MapCoordinate) =>
-    distanceInMetres([ORIGIN.longitude, ORIGIN.latitude], [at.longitude, at.latitude]);
-  // Nudge the last bits until the measure is not below `metres`.
-  while (measured(point) < metres) point = { ...point, longitude: point.longitude + 1e-13 };
-  return point;
-}
 
 const tap = (home: RenderedHome, at: MapCoordinate) =>
   act(() => home.result.current.onMapViewPress(press(at)));

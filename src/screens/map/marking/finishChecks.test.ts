@@ -35,3 +35,25 @@ describe('the area range of a finished polygon', () => {
     }
   });
 });
+
+describe('limits in their own units, each after rounding to three decimals', () => {
+  const mixed: FinishSettings = {
+    ...settings,
+    minPolygonArea: 0.5,
+    minPolygonAreaUnit: 'acre',
+    maxPolygonArea: 0.01,
+    maxPolygonAreaUnit: 'sq km',
+  };
+  it.each([
+    ['exactly half an acre', 2023.428, false],
+    ['half an acre and a thousandth of one', 2027.5, true],
+    ['just over half an acre, still 0.5 at three decimals', 2025, false],
+    ['0.009 sq km', 9499, true],
+    ['0.0095 sq km, which rounds to the maximum', 9500, false],
+  ])('%s (%p sq m) passes: %p', (_, size, ok) => {
+    const result = checkPolygonFinish(ring, size, mixed, none);
+    expect(result.ok).toBe(ok);
+    if (!result.ok)
+      expect(result.message).toBe('Polygon area should be between 0.5acre and 0.01sq km');
+  });
+});

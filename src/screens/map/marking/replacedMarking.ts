@@ -1,12 +1,7 @@
 import type { FarmDetail, ServiceId } from '../../../api/serviceRecords';
 import type { OfflineMarking } from '../../../state/offline/types';
 import type { EmptyRecord } from '../../../state/records/types';
-import type {
-  ClearanceInput,
-  FinishRefusal,
-  FinishResult,
-  FinishSettings,
-} from './finishChecks';
+import type { ClearanceInput, FinishRefusal, FinishResult, FinishSettings } from './finishChecks';
 import type { MarkedGeometry } from './formDetailProps';
 import type { EditedMarking, MarkingState } from './markingReducer';
 
@@ -87,8 +82,7 @@ export function clearanceOf(
 }
 
 export type FinishOutcome =
-  | FinishRefusal
-  | { ok: true; replaced: ReplacedMarking; marked: MarkedGeometry };
+  FinishRefusal | { ok: true; replaced: ReplacedMarking; marked: MarkedGeometry };
 
 // One press of "Finish Marking": the replaced record first, then the checks of the geometry
 // against the lists with the replaced marking left out.

@@ -16,6 +16,7 @@ import { getClusterAssetsSuccess, selectCluster } from '../../../../state/action
 import type { UserRole } from '../../../../state/auth/types';
 import type { ClusterData } from '../../../../state/records/types';
 import { SIGNED_IN_USER } from '../../../../state/testing/fakeApis';
+import { distanceInMetres } from '../../../../utils/geometry/turf';
 import { setLogSink } from '../../../../utils/log';
 import type { MapCoordinate } from '../../../../utils/map/types';
 import { useHomeScreen, type HomeScreenInputs } from '../useHomeScreen';
@@ -29,6 +30,16 @@ export const offset = (north: number, east: number): MapCoordinate => ({
   longitude:
     ORIGIN.longitude + east / (METRES_PER_DEGREE * Math.cos((ORIGIN.latitude * Math.PI) / 180)),
 });
+
+// The point due east of the centre that lies `metres` away as the distance gate measures it.
+export function eastBy(metres: number): MapCoordinate {
+  let point = offset(0, metres);
+  const measured = (at: MapCoordinate) =>
+    distanceInMetres([ORIGIN.longitude, ORIGIN.latitude], [at.longitude, at.latitude]);
+  // Nudge the last bits until the measure is not below `metres`.
+  while (measured(point) < metres) point = { ...point, longitude: point.longitude + 1e-13 };
+  return point;
+}
 
 // The corners of a square field `side` metres wide whose south-west corner is at `south`, `west`.
 export const squareCorners = (south: number, west: number, side: number): MapCoordinate[] => [

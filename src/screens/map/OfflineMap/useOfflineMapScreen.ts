@@ -1,0 +1,211 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { Geometry } from 'geojson';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ServiceId } from '../../../api/serviceRecords';
+import type {
+  FormDetailParams,
+  HomeStackParamList,
+  OfflineMapParams,
+} from '../../../app/navigation/routeParams';
+import { mapTelemetry } from '../../../platform/offlineMap';
+import { removeTaskDetail, setOfflineFarmDetail, setTaskDetail } from '../../../state/actions';
+import type { OfflineMarking } from '../../../state/offline/types';
+import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
+import { selectOfflineTaskCluster, selectTaskDetail } from '../../../state/reducers/mapSelectors';
+import type { PointTaskData } from '../../../state/records/types';
+import type { RootState } from '../../../state/rootState';
+import { displayFlashMessage } from '../../../utils/displayFlashMessage';
+import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
+import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
+import { log } from '../../../utils/log';
+import { toMapCoordinate } from '../../../utils/map/coordinates';
+import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
+import { offlineMapInitialState, offlineMapReducer, type OfflineMapPanel } from './offlineMapState';
+import { useOfflineCamera } from './useOfflineCamera';
+import { ALREADY_MARKING, SELECT_A_CLUSTER, useOfflineMarking } from './useOfflineMarking';
+import { useOfflinePosition } from './useOfflinePosition';
+
+export const EDIT_NOT_OFFLINE = 'Edit Option is not available in OfflineMode';
+export const GPS_ZOOM = 17;
+export const CARD_ZOOM = 15;
+
+// Opens driving directions from one position to another; answers what the opener reports.
+export type OpenDirections = (
+  start: MapCoordinate,
+  destination: MapCoordinate,
+  transport: string,
+) => Promise<unknown>;
+
+export type MarkingCardAction = 'View' | 'Edit';
+
+export interface OfflineMapScreenInputs {
+  params: OfflineMapParams | undefined;
+  isFocused: boolean;
+  navigation: Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
+  openDirections: OpenDirections;
+}
+
+// The state and the operations of the offline map screen; its layout draws them.
+export function useOfflineMapScreen({
+  params,
+  isFocused,
+  navigation,
+  openDirections,
+}: OfflineMapScreenInputs) {
+  const reduxDispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isMapMode = useSelector(selectIsMapMode);
+  const [state, dispatch, latest] = useLatestReducer(offlineMapReducer, offlineMapInitialState);
+  const readMarking = useCallback(() => latest.current.marking, [latest]);
+  const { mapRef, cameraRef, fitBox, centreOn } = useOfflineCamera();
+  const position = useOfflinePosition();
+  const { readCurrentLocation } = position;
+
+  const [displayTasks, setDisplayTasks] = useState(false);
+  const [displayMarkings, setDisplayMarkings] = useState(false);
+
+  const navigateToForm = useCallback(
+    (formParams: FormDetailParams) => navigation.navigate('OfflineFormDetail', formParams),
+    [navigation],
+  );
+  const marking = useOfflineMarking({
+    dispatch,
+    readMarking,
+    readCurrentLocation,
+    centreCamera: centreOn,
+    navigateToForm,
+  });
+  const { onPageReset } = marking;
+
+  const setPanel = useCallback(
+    (panel: OfflineMapPanel, visible: boolean) => dispatch({ type: 'setPanel', panel, visible }),
+    [dispatch],
+  );
+
+  useEffect(() => mapTelemetry.setTelemetryEnabled(false), []);
+
+  // Each new parameter record once: a new `randomId` makes a repeated return new.
+  const handledRandomId = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!params || params.randomId === handledRandomId.current) return;
+    handledRandomId.current = params.randomId;
+    if (params.fromScreen === 'OfflineFormDetail') {
+      dispatch({ type: 'clearFormDetailProps' });
+      onPageReset();
+    } else if (params.fromScreen === 'DownloadedMap' && params.clusterBbox) {
+      // The box only: the selected cluster stays.
+      if (selectIsMapMode(store.getState())) fitBox(params.clusterBbox);
+    }
+  }, [params, dispatch, onPageReset, fitBox, store]);
+
+  // The pop-up says that a network is there again, whatever lies on top of the screen.
+  const { isConnected } = useInternetConnectivity(null);
+  const [isSwitchToOnlineModalVisible, setSwitchToOnlineModalVisible] = useState(false);
+  useEffect(() => {
+    setSwitchToOnlineModalVisible(isConnected === true);
+  }, [isConnected, isFocused]);
+  const closeSwitchToOnlineModal = useCallback(() => {
+    reduxDispatch(removeTaskDetail());
+    setSwitchToOnlineModalVisible(false);
+  }, [reduxDispatch]);
+
+  const onGpsPress = useCallback(() => {
+    const at = readCurrentLocation();
+    if (at) centreOn(at, GPS_ZOOM);
+  }, [readCurrentLocation, centreOn]);
+
+  const onLayersTabPress = useCallback(() => {
+    const current = store.getState();
+    if (!selectIsMapMode(current)) return;
+    if (!('clusterId' in selectOfflineTaskCluster(current))) {
+      displayFlashMessage(SELECT_A_CLUSTER, 'danger');
+      return;
+    }
+    dispatch({ type: 'togglePanel', panel: 'isTabSelected' });
+  }, [dispatch, store]);
+  const toggleOfflineMarkings = useCallback(() => setDisplayMarkings((shown) => !shown), []);
+  const toggleOfflineTask = useCallback(() => setDisplayTasks((shown) => !shown), []);
+
+  const onClusterHeaderPress = useCallback(() => {
+    if (readMarking().isMarkingMode) displayFlashMessage(ALREADY_MARKING, 'info');
+    else navigation.navigate('SelectCluster', { comingFromHome: false });
+  }, [navigation, readMarking]);
+  const onProfilePress = useCallback(() => navigation.navigate('Profile'), [navigation]);
+  const onOfflineDataPress = useCallback(() => navigation.navigate('OfflineData'), [navigation]);
+  const onSettingPress = useCallback(() => navigation.navigate('Setting'), [navigation]);
+
+  const onTaskPress = useCallback(
+    (task: PointTaskData) => {
+      reduxDispatch(setTaskDetail(task));
+      setPanel('isTaskDetailModalVisible', true);
+    },
+    [reduxDispatch, setPanel],
+  );
+
+  // Without a position nothing happens; the opener's answer is only logged.
+  const onNavigateTaskPress = useCallback(() => {
+    const start = readCurrentLocation();
+    const task = selectTaskDetail(store.getState());
+    const geometry = 'geometry' in task ? task.geometry : null;
+    if (!start || geometry?.type !== 'Point') return;
+    openDirections(start, toMapCoordinate(geometry.coordinates), 'd')
+      .then((answer) => log.info(answer))
+      .catch((error: unknown) => log.info('error====> ', error));
+  }, [readCurrentLocation, store, openDirections]);
+
+  const onOfflineMarkingPress = useCallback(
+    (record: OfflineMarking) => {
+      reduxDispatch(setOfflineFarmDetail(record));
+      setPanel('isOfflineMarkingDetailModalVisible', true);
+    },
+    [reduxDispatch, setPanel],
+  );
+
+  // A card of the marking list, which has already switched to the map view: synced markings
+  // are not edited offline.
+  const onMarkingCardPress = useCallback(
+    (action: MarkingCardAction, region: MapRegion, _polygonId: ServiceId, _boundary: Geometry) => {
+      if (action === 'Edit') displayFlashMessage(EDIT_NOT_OFFLINE, 'info');
+      centreOn({ latitude: region.latitude, longitude: region.longitude }, CARD_ZOOM);
+    },
+    [centreOn],
+  );
+
+  const onRegionDidChange = position.onRegionDidChange;
+
+  return {
+    ...state.panels,
+    ...state.marking,
+    ...marking,
+    formDetailProps: state.formDetailProps,
+    isMapMode,
+    mapRef,
+    cameraRef,
+    displayTasks,
+    displayMarkings,
+    setDisplayTasks,
+    setDisplayMarkings,
+    toggleOfflineMarkings,
+    toggleOfflineTask,
+    currentLocation: position.currentLocation,
+    isUserLocationInRegion: position.isUserLocationInRegion,
+    onUserLocationUpdate: position.onUserLocationUpdate,
+    onRegionDidChange,
+    isSwitchToOnlineModalVisible,
+    closeSwitchToOnlineModal,
+    setPanel,
+    onGpsPress,
+    onLayersTabPress,
+    onClusterHeaderPress,
+    onProfilePress,
+    onOfflineDataPress,
+    onSettingPress,
+    onTaskPress,
+    onNavigateTaskPress,
+    onOfflineMarkingPress,
+    onMarkingCardPress,
+  };
+}
+
+export type OfflineMapScreenModel = ReturnType<typeof useOfflineMapScreen>;
