@@ -20,7 +20,8 @@ import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnect
 import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
 import { log } from '../../../utils/log';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
-import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
+import type { MapRegion } from '../../../utils/map/types';
+import type { MarkingCardAction, OpenDirections } from '../Home/useHomeScreen';
 import { offlineMapInitialState, offlineMapReducer, type OfflineMapPanel } from './offlineMapState';
 import { useOfflineCamera } from './useOfflineCamera';
 import { ALREADY_MARKING, SELECT_A_CLUSTER, useOfflineMarking } from './useOfflineMarking';
@@ -29,15 +30,6 @@ import { useOfflinePosition } from './useOfflinePosition';
 export const EDIT_NOT_OFFLINE = 'Edit Option is not available in OfflineMode';
 export const GPS_ZOOM = 17;
 export const CARD_ZOOM = 15;
-
-// Opens driving directions from one position to another; answers what the opener reports.
-export type OpenDirections = (
-  start: MapCoordinate,
-  destination: MapCoordinate,
-  transport: string,
-) => Promise<unknown>;
-
-export type MarkingCardAction = 'View' | 'Edit';
 
 export interface OfflineMapScreenInputs {
   params: OfflineMapParams | undefined;
