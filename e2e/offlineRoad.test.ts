@@ -239,7 +239,7 @@ describe('the offline road in the browser', () => {
     await page.getByRole('tab', { name: 'Files' }).click();
     await page.getByText('Downloaded', { exact: true }).click();
     await page.getByTestId('downloaded-map-open-0').click();
-    await page.getByTestId('route-placeholder-OfflineMap').waitFor(WAIT);
+    await page.getByTestId('offline-map-screen').waitFor(WAIT);
     const opened = await currentRoute(page);
     assert.deepEqual(
       { ...opened.params, randomId: undefined },

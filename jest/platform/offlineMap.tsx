@@ -50,12 +50,15 @@ export const MapView: OfflineMapViewComponent = ({ ref, children, ...props }) =>
   );
 };
 
+// Every camera handle made, the newest last, for tests of screens that hold their own.
+export const cameraHandles: MockCameraHandle[] = [];
+
 export const Camera: CameraComponent = ({ ref, ...props }) => {
-  useImperativeHandle(
-    ref,
-    (): MockCameraHandle => ({ fitBounds: jest.fn(), setCamera: jest.fn() }),
-    [],
-  );
+  useImperativeHandle(ref, (): MockCameraHandle => {
+    const handle = { fitBounds: jest.fn(), setCamera: jest.fn() };
+    cameraHandles.push(handle);
+    return handle;
+  }, []);
   return <View testID="offline-map-camera" {...props} />;
 };
 

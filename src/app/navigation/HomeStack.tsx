@@ -18,16 +18,14 @@ import Setting from '../../screens/settings/Setting';
 import Storage from '../../screens/settings/Storage';
 import FormDetail from '../../screens/forms/FormDetail';
 import OfflineFormDetail from '../../screens/forms/OfflineFormDetail';
+import Index from '../../screens/map/OfflineMap';
 import SelectCluster from '../../screens/map/SelectCluster';
 import DownloadBaseMap from '../../screens/offline/DownloadBaseMap';
 import DownloadOfflineMaps from '../../screens/offline/DownloadOfflineMaps';
 import OfflineData from '../../screens/offline/OfflineData';
-import { createRoutePlaceholder } from './RoutePlaceholder';
 import type { HomeStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-const Index = createRoutePlaceholder('OfflineMap');
 
 interface HomeStackProps {
   // The first-run flag as it stood when the stack was mounted.

@@ -21,7 +21,8 @@ import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
 import { log } from '../../../utils/log';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapRegion } from '../../../utils/map/types';
-import type { MarkingCardAction, OpenDirections } from '../Home/useHomeScreen';
+import type { OpenDirections } from '../Home/useHomeScreen';
+import type { MarkingCardAction } from '../lists/MapMarkingListView';
 import { offlineMapInitialState, offlineMapReducer, type OfflineMapPanel } from './offlineMapState';
 import { useOfflineCamera } from './useOfflineCamera';
 import { ALREADY_MARKING, SELECT_A_CLUSTER, useOfflineMarking } from './useOfflineMarking';
@@ -157,9 +158,15 @@ export function useOfflineMapScreen({
   // A card of the marking list, which has already switched to the map view: synced markings
   // are not edited offline.
   const onMarkingCardPress = useCallback(
-    (action: MarkingCardAction, region: MapRegion, _polygonId: ServiceId, _boundary: Geometry) => {
+    (
+      action: MarkingCardAction,
+      region: MapRegion | undefined,
+      _polygonId: ServiceId,
+      _boundary: Geometry,
+    ) => {
       if (action === 'Edit') displayFlashMessage(EDIT_NOT_OFFLINE, 'info');
-      centreOn({ latitude: region.latitude, longitude: region.longitude }, CARD_ZOOM);
+      // A geometry of a type without a region leaves the camera where it is.
+      if (region) centreOn({ latitude: region.latitude, longitude: region.longitude }, CARD_ZOOM);
     },
     [centreOn],
   );
