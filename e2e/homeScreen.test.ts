@@ -155,7 +155,9 @@ test('the online map screen, worked through its own controls', async () => {
   assert.match(query.get('daddr')!, /^20\.\d+,78\.\d+$/);
   assert.equal(query.get('dirflg'), 'd');
   await page.getByText('Cancel', { exact: true }).click();
-  await page.getByText('Navigate to Point', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await page
+    .getByText('Navigate to Point', { exact: true })
+    .waitFor({ state: 'detached', ...WAIT });
 
   // Close to the user, the mark-type pop-up and a polygon.
   await page.getByTestId('icon-gps').click();

@@ -14,6 +14,7 @@ import { baseLayerId, baseStyle } from './baseStyle';
 import { BrowserMapContext, type BrowserMap } from './mapContext';
 import { coordinateBounds, regionBounds, sameRegion, visibleRegion } from './region';
 import { PolygonBatches } from './polygonBatch';
+import { hasSize } from './mapSize';
 import { ShapeOrder } from './shapeOrder';
 import { WmsOverlays } from './wmsTiles';
 import { useLongPress } from './useLongPress.web';
@@ -166,19 +167,6 @@ export const MapView: MapViewComponent = ({
 };
 
 const fill = { position: 'absolute', inset: 0 } as const;
-
-// The map measures against the size it last took, which follows the container only on its next
-// resize (and stands in 400 x 300 for a container of no size).
-const hasSize = (map: maplibregl.Map) => {
-  const container = map.getContainer();
-  const canvas = map.getCanvas();
-  return (
-    container.clientWidth > 0 &&
-    container.clientHeight > 0 &&
-    canvas.clientWidth === container.clientWidth &&
-    canvas.clientHeight === container.clientHeight
-  );
-};
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import type { Map as MaplibreMap, PaddingOptions } from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { hasSize } from '../../map/web/mapSize';
 import type { CameraComponent, CameraHandle, CameraPadding, Position } from '../types';
 import { useOfflineMap } from './offlineMapContext';
 
@@ -37,6 +38,33 @@ export const Camera: CameraComponent = ({
   const { map } = useOfflineMap();
   const start = useRef(defaultSettings);
 
+  // A screen just pushed may have no size yet in the browser: a move measured then would frame
+  // the box in a stand-in size. It waits for the map's size; the newest move wins.
+  const waitingMove = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const onResize = () => {
+      const move = waitingMove.current;
+      if (!move || !hasSize(map)) return;
+      waitingMove.current = null;
+      move();
+    };
+    map.on('resize', onResize);
+    return () => {
+      map.off('resize', onResize);
+    };
+  }, [map]);
+  const whenSized = useCallback(
+    (move: () => void) => {
+      if (hasSize(map)) {
+        waitingMove.current = null;
+        move();
+      } else {
+        waitingMove.current = move;
+      }
+    },
+    [map],
+  );
+
   useEffect(() => {
     if (start.current) {
       map.jumpTo({ center: start.current.centerCoordinate, zoom: start.current.zoomLevel });
@@ -50,30 +78,39 @@ export const Camera: CameraComponent = ({
   duration.current = animationDuration;
   useEffect(() => {
     if ([east, north, west, south].some((value) => value === undefined)) return;
-    fitTo(
-      map,
-      [east!, north!],
-      [west!, south!],
-      paddingOfProps({ paddingTop, paddingRight, paddingBottom, paddingLeft }),
-      duration.current,
-    );
-  }, [map, east, north, west, south, paddingTop, paddingRight, paddingBottom, paddingLeft]);
+    const padding = paddingOfProps({ paddingTop, paddingRight, paddingBottom, paddingLeft });
+    const ms = duration.current;
+    whenSized(() => fitTo(map, [east!, north!], [west!, south!], padding, ms));
+  }, [
+    map,
+    whenSized,
+    east,
+    north,
+    west,
+    south,
+    paddingTop,
+    paddingRight,
+    paddingBottom,
+    paddingLeft,
+  ]);
 
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
       fitBounds(northEast, southWest, edges, ms = 0) {
-        fitTo(map, northEast, southWest, paddingOf(edges), ms);
+        whenSized(() => fitTo(map, northEast, southWest, paddingOf(edges), ms));
       },
       setCamera({ centerCoordinate, zoomLevel, animationDuration: ms = 0 }) {
-        map.easeTo({
-          ...(centerCoordinate && { center: centerCoordinate }),
-          ...(zoomLevel !== undefined && { zoom: zoomLevel }),
-          duration: ms,
-        });
+        whenSized(() =>
+          map.easeTo({
+            ...(centerCoordinate && { center: centerCoordinate }),
+            ...(zoomLevel !== undefined && { zoom: zoomLevel }),
+            duration: ms,
+          }),
+        );
       },
     }),
-    [map],
+    [map, whenSized],
   );
 
   return null;

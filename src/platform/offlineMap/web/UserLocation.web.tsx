@@ -36,7 +36,9 @@ export const UserLocation: UserLocationComponent = ({
         latest.current?.(update);
       },
       (error) => log.warn('The map has no position:', error.message),
-      { enableHighAccuracy: true },
+      // A fix of the last minute shows at once, as the phone's map shows its last known
+      // position; without it a second watch of the page may wait for the next move.
+      { enableHighAccuracy: true, maximumAge: 60000 },
     );
     return () => geolocation.clearWatch(watch);
   }, []);

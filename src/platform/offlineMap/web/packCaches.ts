@@ -24,3 +24,16 @@ export async function storedTile(address: string): Promise<Response | undefined>
   const storage = (globalThis as { caches?: CacheStorage }).caches;
   return storage?.match(address);
 }
+
+// The picture of a tile: from a pack when one holds it, else from the network while there is
+// one. Without a network nothing is asked for, as the phone's map does: the tile stays blank.
+export async function packFirstTile(address: string, signal: AbortSignal): Promise<ArrayBuffer> {
+  const stored = await storedTile(address);
+  if (stored) return stored.arrayBuffer();
+  if (globalThis.navigator?.onLine === false) {
+    throw new Error(`The tile ${address} is in no pack, and the device is offline`);
+  }
+  const response = await fetch(address, { signal });
+  if (!response.ok) throw new Error(`The tile ${address} answered ${response.status}`);
+  return response.arrayBuffer();
+}

@@ -1,5 +1,5 @@
 import * as maplibregl from 'maplibre-gl';
-import { storedTile } from './packCaches';
+import { packFirstTile } from './packCaches';
 
 // The map's tiles come from the offline packs when one holds them, from the network otherwise:
 // a tile address of the map style carries this scheme before the real address.
@@ -13,11 +13,7 @@ async function loadTile(
   abortController: AbortController,
 ): Promise<maplibregl.GetResourceResponse<ArrayBuffer>> {
   const address = request.url.slice(PREFIX.length);
-  const stored = await storedTile(address);
-  if (stored) return { data: await stored.arrayBuffer() };
-  const response = await fetch(address, { signal: abortController.signal });
-  if (!response.ok) throw new Error(`The tile ${address} answered ${response.status}`);
-  return { data: await response.arrayBuffer() };
+  return { data: await packFirstTile(address, abortController.signal) };
 }
 
 let registered = false;

@@ -250,3 +250,29 @@ describe('reading tiles from the packs', () => {
     expect(await storedTile('http://tiles.test/0/0/0')).toBeUndefined();
   });
 });
+
+describe('the tiles the map reads', () => {
+  const online = (onLine: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+  afterEach(() => online(true));
+
+  it('come from a pack first, from the network while online, and offline never from it', async () => {
+    const listener = listen();
+    await loadStore().createPack(PACK, listener.onProgress);
+    await listener.ended;
+    const { packFirstTile } = require('./packCaches') as typeof import('./packCaches');
+    const signal = new AbortController().signal;
+    const outside = 'http://tiles.test/0/0/0';
+    const read = async (address: string) => Buffer.from(await packFirstTile(address, signal));
+
+    online(false);
+    server.fetch.mockClear();
+    expect((await read(ADDRESSES[0])).toString()).toBe(ADDRESSES[0]);
+    await expect(read(outside)).rejects.toThrow('offline');
+    expect(server.fetch).not.toHaveBeenCalled();
+
+    online(true);
+    expect((await read(outside)).toString()).toBe(outside);
+    expect(server.fetch).toHaveBeenCalledTimes(1);
+  });
+});
