@@ -98,6 +98,8 @@ async function saveOffline(page: Page, standing: { latitude: number; longitude: 
   await page.context().setGeolocation(standing);
   await page.waitForTimeout(500);
   await page.getByText('Save Offline', { exact: true }).click();
+  await page.getByText('Data saved Successfully', { exact: true }).waitFor(WAIT);
+  await page.getByText('Okay', { exact: true }).click();
   await page.getByTestId('offline-form-detail-screen').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('offline-map-screen').waitFor({ state: 'visible', ...WAIT });
 }

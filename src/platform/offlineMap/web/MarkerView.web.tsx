@@ -1,7 +1,8 @@
 import * as maplibregl from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { MarkerViewComponent } from '../types';
+import type { ReactNode } from 'react';
+import type { MarkerViewComponent, MarkerViewProps } from '../types';
 import { useOfflineMap } from './offlineMapContext';
 
 const CENTRE = { x: 0.5, y: 1 / 2 };
@@ -21,7 +22,18 @@ function createElements() {
   return { element, content };
 }
 
-export const MarkerView: MarkerViewComponent = ({ coordinate, anchor = CENTRE, children }) => {
+interface PlacedViewProps extends Pick<MarkerViewProps, 'coordinate' | 'anchor'> {
+  children: ReactNode;
+  // What only shows where something is, as the position puck, lets presses through to the map.
+  passesPresses?: boolean;
+}
+
+export function PlacedView({
+  coordinate,
+  anchor = CENTRE,
+  passesPresses = false,
+  children,
+}: PlacedViewProps) {
   const { map } = useOfflineMap();
   const [{ element, content }] = useState(createElements);
   const marker = useRef<maplibregl.Marker | null>(null);
@@ -47,5 +59,11 @@ export const MarkerView: MarkerViewComponent = ({ coordinate, anchor = CENTRE, c
     content.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
   }, [content, anchor.x, anchor.y]);
 
+  useEffect(() => {
+    content.style.pointerEvents = passesPresses ? 'none' : '';
+  }, [content, passesPresses]);
+
   return createPortal(children, content);
-};
+}
+
+export const MarkerView: MarkerViewComponent = (props) => <PlacedView {...props} />;

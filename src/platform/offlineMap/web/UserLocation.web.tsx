@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../../../utils/log';
 import type { UserLocationComponent, UserLocationUpdate } from '../types';
-import { MarkerView } from './MarkerView.web';
+import { PlacedView } from './MarkerView.web';
 
 const toUpdate = ({ coords, timestamp }: GeolocationPosition): UserLocationUpdate => ({
   coords: {
@@ -46,7 +46,7 @@ export const UserLocation: UserLocationComponent = ({
   if (!visible || !fix) return null;
   const { heading } = fix.coords;
   return (
-    <MarkerView coordinate={[fix.coords.longitude, fix.coords.latitude]}>
+    <PlacedView coordinate={[fix.coords.longitude, fix.coords.latitude]} passesPresses>
       <View style={styles.puck} testID="user-location-puck">
         {showsUserHeadingIndicator && heading !== undefined && (
           <View style={[styles.headingFrame, { transform: [{ rotate: `${heading}deg` }] }]}>
@@ -55,7 +55,7 @@ export const UserLocation: UserLocationComponent = ({
         )}
         <View style={styles.dot} />
       </View>
-    </MarkerView>
+    </PlacedView>
   );
 };
 
