@@ -1,11 +1,12 @@
-import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { icons } from '../../../assets/icons';
+import { colors } from '../../../theme/colors';
 import { components } from '../../../components';
 import type { EditModeType } from '../../../components/PointClusterMapView/MapOverlays';
 import type { MapType } from '../../../platform/map';
 import type { MapCoordinate } from '../../../utils/map/types';
-import { PolygonAreaView, QuorinMapLogo } from '../headerWidgets';
+import { gpsIcon, MapRoundIcon, PolygonAreaView, QuorinMapLogo } from '../headerWidgets';
 import { style } from './style';
 
 export type TrackAction = 'Finish Tracking' | 'Edit Form' | 'Start Tracking';
@@ -63,33 +64,6 @@ function BarButton({
   );
 }
 
-interface RoundIconProps {
-  name: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-  containerStyle: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<object>;
-}
-
-function RoundIcon({ name, icon, onPress, containerStyle, iconStyle }: RoundIconProps) {
-  const { Icon } = components;
-  return (
-    <Icon
-      icon={icon}
-      onPress={onPress}
-      testID={name}
-      accessibilityLabel={name}
-      iconContainerStyle={[style.iconContainerStyle, containerStyle]}
-      iconStyle={iconStyle ?? style.mapIconStyle}
-    />
-  );
-}
-
-const gpsIcon = (hasPosition: boolean, inRegion: boolean) => {
-  if (!hasPosition) return icons.locationOff;
-  return inRegion ? icons.gps : icons.gpsInactive;
-};
-
 // What floats over the online map: the logo, the view switch and the icon column while
 // browsing, and the bars of the navigation point and of marking above the bottom bar.
 export function MapControls(props: MapControlsProps) {
@@ -106,53 +80,50 @@ export function MapControls(props: MapControlsProps) {
       )}
       {showIconColumn && (
         <>
-          <RoundIcon
+          <MapRoundIcon
             name="satellite"
             icon={icons.satellite}
             onPress={props.onChangeMapType}
             containerStyle={style.satelliteIconContainerStyle}
-            iconStyle={[
-              style.mapIconStyle,
-              props.mapType === 'satellite' && style.satelliteSelectedIconStyle,
-            ]}
+            tintColor={props.mapType === 'satellite' ? colors.lightgreen : undefined}
           />
-          <RoundIcon
+          <MapRoundIcon
             name="info"
             icon={icons.info}
             onPress={props.onInfoPress}
             containerStyle={style.infoIconContainerStyle}
-            iconStyle={[style.iconStyle, style.infoIconStyle]}
+            look="info"
           />
           {props.isConnected && (
-            <RoundIcon
+            <MapRoundIcon
               name="gps"
               icon={gpsIcon(props.hasPosition, props.isUserLocationInRegion)}
               onPress={props.onGpsPress}
               containerStyle={style.gpsIconContainerStyle}
-              iconStyle={style.iconStyle}
+              look="full"
             />
           )}
         </>
       )}
       {isMarkingMode && (
-        <RoundIcon
+        <MapRoundIcon
           name="back"
           icon={icons.back}
           onPress={props.onBackPress}
           containerStyle={style.backIconContainerStyle}
-          iconStyle={style.backIconStyle}
+          look="back"
         />
       )}
       {isPolygon && (
         <>
           <PolygonAreaView polygonArea={props.size} />
-          <RoundIcon
+          <MapRoundIcon
             name="undo"
             icon={icons.undo}
             onPress={props.onUndoPress}
             containerStyle={style.undoIconContainerStyle}
           />
-          <RoundIcon
+          <MapRoundIcon
             name="redo"
             icon={icons.redo}
             onPress={props.onRedoPress}

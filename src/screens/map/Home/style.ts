@@ -2,18 +2,11 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { fontFamily, fontSizeValue } from '../../../theme/fonts';
 import { hpValue, wpValue } from '../../../utils/layout';
+import { floatingShadow } from '../headerWidgets';
 
 // The online map's floating controls. Offsets count from the edges of the screen's own area,
 // which begins with the cluster header: vertical ones and button sizes in units of the
 // 640-high design frame, horizontal ones in units of the 360-wide frame.
-
-const shadow = {
-  elevation: 3,
-  shadowColor: colors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 2,
-  shadowOffset: { width: 0, height: 1 },
-};
 
 const barButton = {
   flex: 1,
@@ -28,26 +21,11 @@ export const style = StyleSheet.create({
   containerStyle: { flex: 1, backgroundColor: colors.white },
   // The area under the cluster header that the map or the lists fill.
   contentStyle: { flex: 1 },
-  toggleViewList: { position: 'absolute', top: hpValue(34), left: 0, right: 0, ...shadow },
-  iconContainerStyle: {
-    position: 'absolute',
-    width: hpValue(30),
-    height: hpValue(30),
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: hpValue(15),
-    backgroundColor: colors.white,
-    ...shadow,
-  },
-  iconStyle: { width: hpValue(30), height: hpValue(30) },
-  mapIconStyle: { width: hpValue(18), height: hpValue(18) },
+  toggleViewList: { position: 'absolute', top: hpValue(34), left: 0, right: 0, ...floatingShadow },
   satelliteIconContainerStyle: { top: hpValue(90), right: wpValue(18) },
-  satelliteSelectedIconStyle: { tintColor: colors.lightgreen },
   infoIconContainerStyle: { top: hpValue(130), right: wpValue(18) },
-  infoIconStyle: { tintColor: colors.grey },
   gpsIconContainerStyle: { bottom: hpValue(58), right: wpValue(18) },
   backIconContainerStyle: { top: hpValue(78), left: wpValue(18) },
-  backIconStyle: { width: hpValue(18), height: hpValue(18), tintColor: colors.blue },
   undoIconContainerStyle: { bottom: hpValue(142), right: wpValue(18), zIndex: 999 },
   redoIconContainerStyle: { bottom: hpValue(100), right: wpValue(18), zIndex: 999 },
   finishMarkingContainerStyle: {

@@ -17,8 +17,6 @@ import type { RootState } from '../../../state/rootState';
 import type { FormDetailProps } from '../../../state/survey/types';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import {
-  checkPointFinish,
-  checkPolygonFinish,
   checkTrackFinish,
   type ClearanceInput,
   type FinishResult,
@@ -27,14 +25,13 @@ import {
 import { finishSettingsOf } from '../marking/finishSettings';
 import {
   drawNewProps,
-  markedPoint,
-  markedPolygon,
   markedTrack,
   newMarkingProps,
   syncedEditProps,
   type MarkedGeometry,
   type MarkingContext,
 } from '../marking/formDetailProps';
+import { useShapeFinishPresses } from '../marking/useShapeFinishPresses';
 import type { MarkingState } from '../marking/markingReducer';
 import {
   finishMarking,
@@ -146,21 +143,10 @@ export function useFinishMarking({
     [store, readMarking, handOn],
   );
 
-  const onFinishPolygonMarkingPress = useCallback(() => {
-    const { polygonCoordinates, size } = readMarking();
-    finish(
-      (settings, clearance) => checkPolygonFinish(polygonCoordinates, size, settings, clearance),
-      (geometry) => markedPolygon(geometry, size),
-    );
-  }, [finish, readMarking]);
-
-  const onFinishPointMarkingPress = useCallback(() => {
-    const { markerCoordinate } = readMarking();
-    finish(
-      (settings, clearance) => checkPointFinish(markerCoordinate, settings, clearance),
-      markedPoint,
-    );
-  }, [finish, readMarking]);
+  const { onFinishPolygonMarkingPress, onFinishPointMarkingPress } = useShapeFinishPresses(
+    finish,
+    readMarking,
+  );
 
   // A finished track whose chooser was closed without choosing is offered again as it was.
   const onFinishTrackingPress = useCallback(() => {

@@ -1,9 +1,8 @@
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { icons } from '../../../assets/icons';
 import { components } from '../../../components';
 import type { MarkingType } from '../marking/markingReducer';
-import { PolygonAreaView } from '../headerWidgets';
+import { gpsIcon, MapRoundIcon, PolygonAreaView } from '../headerWidgets';
 import { style } from './style';
 
 export interface OfflineMapControlsProps {
@@ -23,28 +22,6 @@ export interface OfflineMapControlsProps {
   onUndoPress: () => void;
   onRedoPress: () => void;
   onFinishPointPress: () => void;
-}
-
-interface RoundIconProps {
-  name: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-  containerStyle: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<object>;
-}
-
-function RoundIcon({ name, icon, onPress, containerStyle, iconStyle }: RoundIconProps) {
-  const { Icon } = components;
-  return (
-    <Icon
-      icon={icon}
-      onPress={onPress}
-      testID={name}
-      accessibilityLabel={name}
-      iconContainerStyle={[style.iconContainerStyle, containerStyle]}
-      iconStyle={iconStyle ?? style.mapIconStyle}
-    />
-  );
 }
 
 function BarButton({
@@ -69,11 +46,6 @@ function BarButton({
   );
 }
 
-const gpsIcon = (hasPosition: boolean, inRegion: boolean) => {
-  if (!hasPosition) return icons.locationOff;
-  return inRegion ? icons.gps : icons.gpsInactive;
-};
-
 // What floats over the offline map: the view switch and the icon column while browsing, and
 // the marking's controls.
 export function OfflineMapControls(props: OfflineMapControlsProps) {
@@ -88,41 +60,41 @@ export function OfflineMapControls(props: OfflineMapControlsProps) {
       )}
       {showIconColumn && (
         <>
-          <RoundIcon
+          <MapRoundIcon
             name="gps"
             icon={gpsIcon(props.hasPosition, props.isUserLocationInRegion)}
             onPress={props.onGpsPress}
             containerStyle={style.gpsIconContainerStyle}
-            iconStyle={style.iconStyle}
+            look="full"
           />
-          <RoundIcon
+          <MapRoundIcon
             name="info"
             icon={icons.info}
             onPress={props.onInfoPress}
             containerStyle={style.infoIconContainerStyle}
-            iconStyle={[style.iconStyle, style.infoIconStyle]}
+            look="info"
           />
         </>
       )}
       {isMarkingMode && (
-        <RoundIcon
+        <MapRoundIcon
           name="back"
           icon={icons.back}
           onPress={props.onBackPress}
           containerStyle={style.backIconContainerStyle}
-          iconStyle={style.backIconStyle}
+          look="back"
         />
       )}
       {isMarkingMode && editModeType === 'Polygon' && (
         <>
           <PolygonAreaView polygonArea={props.size} />
-          <RoundIcon
+          <MapRoundIcon
             name="undo"
             icon={icons.undo}
             onPress={props.onUndoPress}
             containerStyle={style.undoIconContainerStyle}
           />
-          <RoundIcon
+          <MapRoundIcon
             name="redo"
             icon={icons.redo}
             onPress={props.onRedoPress}

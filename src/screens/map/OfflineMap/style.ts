@@ -2,17 +2,10 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { fontFamily, fontSizeValue } from '../../../theme/fonts';
 import { hpValue, wpValue } from '../../../utils/layout';
+import { floatingShadow } from '../headerWidgets';
 
 // The offline map's floating controls, placed from the edges of the screen: vertical offsets
 // and button sizes in units of the 640-high design frame, horizontal ones of the 360-wide one.
-
-const shadow = {
-  elevation: 3,
-  shadowColor: colors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 2,
-  shadowOffset: { width: 0, height: 1 },
-};
 
 const barButton = {
   flex: 1,
@@ -24,24 +17,10 @@ const barButton = {
 export const style = StyleSheet.create({
   containerStyle: { flex: 1, backgroundColor: colors.white },
   contentStyle: { flex: 1 },
-  toggleViewList: { position: 'absolute', top: hpValue(30), left: 0, right: 0, ...shadow },
-  iconContainerStyle: {
-    position: 'absolute',
-    width: hpValue(30),
-    height: hpValue(30),
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: hpValue(15),
-    backgroundColor: colors.white,
-    ...shadow,
-  },
-  iconStyle: { width: hpValue(30), height: hpValue(30) },
-  mapIconStyle: { width: hpValue(18), height: hpValue(18) },
+  toggleViewList: { position: 'absolute', top: hpValue(30), left: 0, right: 0, ...floatingShadow },
   gpsIconContainerStyle: { bottom: hpValue(70), right: wpValue(18) },
   infoIconContainerStyle: { top: hpValue(90), right: wpValue(18) },
-  infoIconStyle: { tintColor: colors.grey },
   backIconContainerStyle: { top: hpValue(78), left: wpValue(18) },
-  backIconStyle: { width: hpValue(18), height: hpValue(18), tintColor: colors.blue },
   undoIconContainerStyle: { bottom: hpValue(150), right: wpValue(18), zIndex: 999 },
   redoIconContainerStyle: { bottom: hpValue(110), right: wpValue(18), zIndex: 999 },
   finishMarkingContainerStyle: {

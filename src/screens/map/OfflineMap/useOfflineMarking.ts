@@ -18,8 +18,6 @@ import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapCoordinate } from '../../../utils/map/types';
 import {
-  checkPointFinish,
-  checkPolygonFinish,
   type ClearanceInput,
   type FinishResult,
   type FinishSettings,
@@ -27,11 +25,10 @@ import {
 import { finishSettingsOf } from '../marking/finishSettings';
 import {
   keptRecordEditParams,
-  markedPoint,
-  markedPolygon,
   newMarkingProps,
   type MarkedGeometry,
 } from '../marking/formDetailProps';
+import { useShapeFinishPresses } from '../marking/useShapeFinishPresses';
 import type { MarkingState, MarkingType } from '../marking/markingReducer';
 import { finishMarking } from '../marking/replacedMarking';
 import { useMarkingOperations } from '../marking/useMarkingOperations';
@@ -157,21 +154,10 @@ export function useOfflineMarking({
     [dispatch, navigateToForm, readMarking, store],
   );
 
-  const onFinishPolygonMarkingPress = useCallback(() => {
-    const { polygonCoordinates, size } = readMarking();
-    finish(
-      (settings, clearance) => checkPolygonFinish(polygonCoordinates, size, settings, clearance),
-      (geometry) => markedPolygon(geometry, size),
-    );
-  }, [finish, readMarking]);
-
-  const onFinishPointMarkingPress = useCallback(() => {
-    const { markerCoordinate } = readMarking();
-    finish(
-      (settings, clearance) => checkPointFinish(markerCoordinate, settings, clearance),
-      markedPoint,
-    );
-  }, [finish, readMarking]);
+  const { onFinishPolygonMarkingPress, onFinishPointMarkingPress } = useShapeFinishPresses(
+    finish,
+    readMarking,
+  );
 
   return {
     startMarking,
