@@ -9,8 +9,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { meanOf, panFrameTimes } from '../e2e/support/frames';
 import { buildMapPage, mapPageDir } from '../e2e/support/mapPage';
 import { manyTasks, seededCluster, type SeededCluster } from '../e2e/support/mapTestData';
-import { DEMO_USERS, dispatch, signIn, WAIT } from '../e2e/support/session';
-import { IN_CLUSTER } from '../e2e/support/survey';
+import { DEMO_USERS, dispatch, IN_CLUSTER, signIn, WAIT } from '../e2e/support/session';
 import { median } from './timing';
 
 // The online map in Chromium over a cluster of 20,000 tasks and 10,000 markings, against the bare

@@ -7,15 +7,17 @@ import {
   DEMO_USERS,
   dispatch,
   keptByPage,
-  navigateTo,
   openHub,
   readOneTimeCode,
   readState,
   recordConsole,
   signIn,
   sendSignInSheet,
+  skipFirstRun,
+  STANDING_IN_CLUSTER,
   WAIT,
   waitForScreenView,
+  waitForVisible,
   waitUntil,
 } from './support/session';
 
@@ -30,7 +32,7 @@ interface OpenPage {
 }
 
 async function openPage(): Promise<OpenPage> {
-  const page = await app.open();
+  const page = await app.open(STANDING_IN_CLUSTER);
   return { page, consoleLines: recordConsole(page) };
 }
 
@@ -54,11 +56,9 @@ async function assertPasswordsKeptOut({ page, consoleLines }: OpenPage, password
   }
 }
 
-// Past the first-run screen and on to the profile hub: neither the first-run screen nor the map
-// screen that opens the profile is part of these tests.
+// Past the first-run screen with its "Skip", then the map's profile tab.
 async function openProfile(page: Page) {
-  await waitForScreenView(page, 'DownloadBaseMap');
-  await dispatch(page, { type: 'SET_IS_DOWNLOAD_BASE_MAP_SCREEN_DISPLAYED' });
+  await skipFirstRun(page);
   await openHub(page, 'Profile');
 }
 
@@ -172,8 +172,10 @@ test('the profile guards the sign-out, and the password changed there signs in',
   assert.equal(await readState(page, 'state.auth.isLoggedIn'), true);
   await dispatch(page, { type: 'REMOVE_SURVEY_FORM_OFFLINE', data: record });
 
-  // The settings hub that opens the password change is not part of this test.
-  await navigateTo(page, 'UpdatePassword');
+  // The password change, from the map's settings tab.
+  await page.goBack();
+  await waitForVisible(page, 'home-screen');
+  await openHub(page, 'Setting', 'Change Password');
   await page.getByTestId('update-password-screen').waitFor(WAIT);
   await fill(page, {
     'Enter Mobile Number': phone,
@@ -186,7 +188,10 @@ test('the profile guards the sign-out, and the password changed there signs in',
   await app.screenshot(page, 'change-password');
 
   await page.goBack();
-  await page.getByTestId('profile-screen').waitFor(WAIT);
+  await waitForVisible(page, 'setting-screen');
+  await page.goBack();
+  await waitForVisible(page, 'home-screen');
+  await openHub(page, 'Profile');
   await logOutFromProfile(page);
   await signIn(page, phone, oldPassword);
   await page.getByText('Invalid mobile number or password').waitFor(WAIT);
@@ -227,7 +232,7 @@ test('a name changed in the profile details is on the service and shows after a 
   await waitUntil(async () => (await keptByPage(page)).includes(newName));
   await page.reload();
   await page.getByTestId('home-screen').waitFor(WAIT);
-  await navigateTo(page, 'Profile');
+  await openHub(page, 'Profile');
   await page.getByTestId('profile-name').filter({ hasText: newName }).waitFor(WAIT);
   await assertPasswordsKeptOut(opened, [password]);
   await page.context().close();

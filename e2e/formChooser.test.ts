@@ -3,8 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
 import { buildFormPage, formPageDir } from './support/formPage';
-import { DEMO_USERS, dispatch, WAIT } from './support/session';
-import { answerAlert, buttonColour, IN_CLUSTER, waitForState } from './support/survey';
+import { DEMO_USERS, dispatch, IN_CLUSTER, WAIT, waitForState } from './support/session';
+import { answerAlert, buttonColour } from './support/survey';
 
 // The form choosers on their own page (web/formTest), over a stand-in for the map screens that
 // hold them, with the app's store and effects against the local service and the real form

@@ -5,14 +5,14 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { outputDir, startApp, type RunningApp } from './support/app';
 import { bundleForPage } from './support/platformBundle';
-import { DEMO_USERS, dispatch, readState, WAIT } from './support/session';
+import { centreOnUser, openMarkingAt } from './support/home';
+import { DEMO_USERS, readState, WAIT, waitForVisible } from './support/session';
 import {
   answerAlert,
-  finishedPolygon,
   openOnCluster,
   openSurveyForm,
+  pressSend,
   storedMarkings,
-  waitForState,
 } from './support/survey';
 
 // The dropdown, date and photo fields of the seeded "Orchard Survey" in the built app against
@@ -62,10 +62,12 @@ before(async () => {
 });
 after(() => app.close());
 
-async function openOrchardForm(): Promise<{ page: Page; userFarmId: string }> {
+// Where on the map each test marks: the first one's sent marking stays on the service.
+const SPOTS = { sent: 10, kept: 13 };
+
+async function openOrchardForm(spot: number): Promise<{ page: Page; userFarmId: string }> {
   const page = await openOnCluster(app, USER);
-  const marking = finishedPolygon(7);
-  await openSurveyForm(page, marking, ORCHARD_FORM);
+  const marking = await openSurveyForm(page, spot, { formName: ORCHARD_FORM });
   return { page, userFarmId: marking.userFarmId };
 }
 
@@ -116,7 +118,7 @@ async function stampDifferences(page: Page, stored: string) {
 }
 
 test('a cascade, a date and a photo are sent, and the service holds the stamped JPEG', async () => {
-  const { page, userFarmId } = await openOrchardForm();
+  const { page, userFarmId } = await openOrchardForm(SPOTS.sent);
 
   await choose(page, 'District', 'Wardha', 'form-field-dropdown-open');
   await choose(page, 'Taluka', 'Deoli');
@@ -143,7 +145,7 @@ test('a cascade, a date and a photo are sent, and the service holds the stamped 
     .waitFor({ state: 'detached', ...WAIT });
   await app.screenshot(page, 'form-field-photo');
 
-  await page.getByText('Submit', { exact: true }).click();
+  await pressSend(page, 'Submit');
   await answerAlert(page, 'Farm validation data saved successfully', 'Okay');
   const [stored, ...more] = await storedMarkings(app.service.url, userFarmId);
   assert.deepEqual(more, []);
@@ -157,12 +159,11 @@ test('a cascade, a date and a photo are sent, and the service holds the stamped 
     planting_date: '07/03/2024',
   });
 
-  const userId = await readState<number>(page, 'state.auth.user.userId');
-  await dispatch(page, {
-    type: 'GET_FARM_DETAIL_START',
-    data: { userId, polygonId: stored.polygon_id },
-  });
-  await waitForState(page, `state.map.farmDetail.PolygonID === ${stored.polygon_id}`);
+  // The sent marking pressed on the map: its detail holds the stored photo.
+  await waitForVisible(page, 'home-screen');
+  await centreOnUser(page);
+  await openMarkingAt(page, SPOTS.sent);
+  assert.equal(await readState(page, 'state.map.farmDetail.PolygonID'), stored.polygon_id);
   const [photo] = await readState<{ image_id: number; url: string }[]>(
     page,
     'state.map.farmDetail.imageURL',
@@ -182,7 +183,7 @@ test('a cascade, a date and a photo are sent, and the service holds the stamped 
 });
 
 test('offline after the sign-in, the cascade comes from the cache and the record is kept', async () => {
-  const { page, userFarmId } = await openOrchardForm();
+  const { page, userFarmId } = await openOrchardForm(SPOTS.kept);
   await page.context().setOffline(true);
 
   await choose(page, 'District', 'Wardha');
@@ -192,7 +193,7 @@ test('offline after the sign-in, the cascade comes from the cache and the record
   await choosePhotoFile(page, photoFile);
   await page.getByTestId(`photo-${PHOTO_FIELD}`).waitFor(WAIT);
 
-  await page.getByText('Save Offline', { exact: true }).click();
+  await pressSend(page, 'Save Offline');
   await answerAlert(page, 'Data saved Successfully', 'Okay');
   const kept = await readState<
     {

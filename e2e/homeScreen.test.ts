@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
-import { DEMO_USERS, dispatch, readState, signInAs, WAIT } from './support/session';
-import { answerAlert, IN_CLUSTER, waitForState } from './support/survey';
+import {
+  DEMO_USERS,
+  dispatch,
+  IN_CLUSTER,
+  readState,
+  signInAs,
+  WAIT,
+  waitForState,
+} from './support/session';
+import { answerAlert } from './support/survey';
 
 // The online map worked through its own controls in Chromium against the local service,
 // standing inside the seeded cluster "Wardha North": past the first-run screen with its "Skip",

@@ -2,27 +2,36 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
-import { control, DEMO_USERS, dispatch, readState, signIn, WAIT } from './support/session';
+import { CLUSTER, centreOnUser, openMarkingAt } from './support/home';
+import {
+  control,
+  DEMO_USERS,
+  IN_CLUSTER,
+  readState,
+  signIn,
+  WAIT,
+  waitForState,
+  waitForVisible,
+} from './support/session';
 import {
   answerAlert,
   buttonColour,
-  CLUSTER,
   fillField,
-  finishedPolygon,
-  IN_CLUSTER,
   openOnCluster,
   openSurveyForm,
+  pressSend,
   storedMarkings,
-  waitForState,
 } from './support/survey';
 
 // The survey road in the built app against the local service, in Chromium standing inside the
-// seeded cluster "Wardha North". The test opens the form as the map screen's chooser does on
-// "Continue" (the marking has tests of its own); the first-run screen, cluster selection, the
-// form, its sending and keeping are the real screens.
+// seeded cluster "Wardha North": past the first-run screen with its "Skip", the cluster chosen
+// from the map's header, a field marked on the map, the chooser's form filled, sent or kept.
 
 const USER = DEMO_USERS.fieldOfficer;
 const GREY = 'rgb(145, 145, 145)';
+
+// Where on the map each test marks: the service keeps what one test sent for the next.
+const SPOTS = { sent: 10, kept: 13, keptBefore: 9, refused: 11 };
 
 const app = appForFile();
 
@@ -43,8 +52,7 @@ const keptKeys = (page: Page) =>
 
 test('a new marking filled in and sent is held by the service and drawn on the map', async () => {
   const page = await openSignedIn();
-  const marking = finishedPolygon(1);
-  await openSurveyForm(page, marking);
+  const marking = await openSurveyForm(page, SPOTS.sent);
   await page.getByText('Plot Note', { exact: true }).waitFor(WAIT);
 
   await fillField(page, 'landAliasName', 'North field');
@@ -67,7 +75,7 @@ test('a new marking filled in and sent is held by the service and drawn on the m
   await fillField(page, 'owner_mobile', '9876543210');
   await page.getByTestId('remark-input').fill('Dry field near the canal');
   await app.screenshot(page, 'survey-form');
-  await page.getByText('Submit', { exact: true }).click();
+  await pressSend(page, 'Submit');
 
   await answerAlert(page, 'Farm validation data saved successfully', 'Okay');
   await page.getByTestId('home-screen').waitFor(WAIT);
@@ -90,31 +98,18 @@ test('a new marking filled in and sent is held by the service and drawn on the m
     page,
     `state.map.polygonFarms.some((farm) => farm.PolygonID === ${stored.polygon_id})`,
   );
-  // The edit of that synced marking, as the map screen opens it after loading its detail.
-  const userId = await readState<number>(page, 'state.auth.user.userId');
-  await dispatch(page, {
-    type: 'GET_FARM_DETAIL_START',
-    data: { userId, polygonId: stored.polygon_id },
-  });
-  await waitForState(page, `state.map.farmDetail.PolygonID === ${stored.polygon_id}`);
-  const detail = await readState<Record<string, unknown>>(page, 'state.map.farmDetail');
-  await openSurveyForm(page, {
-    userFarmId: detail.userFarmId as string,
-    polygonId: detail.PolygonID as number,
-    polygon_type: 1,
-    geom_type: 'polygon_geom',
-    size: 1600,
-    geom: marking.geom,
-    creationDate: detail.creationDate as string,
-    additionalPrameters: detail.additionalPrameters as Record<string, unknown>,
-    imageURL: [],
-    userComment: detail.userComment as string,
-  });
+  // The edit of that synced marking: pressed on the map, its pop-up's edit, the same boundary.
+  await centreOnUser(page);
+  await openMarkingAt(page, SPOTS.sent);
+  await page.getByTestId('icon-edit-marking-detail').click();
+  await page.getByTestId('edit-choice-Edit Feature').click();
+  await page.getByText('Finish Marking', { exact: true }).click();
+  await waitForVisible(page, 'form-detail-screen');
   const alias = page.getByTestId('text-box-input-landAliasName');
   assert.equal(await alias.inputValue(), 'North field');
   assert.equal(await page.getByTestId('remark-input').inputValue(), 'Dry field near the canal');
   await alias.fill('North field, east half');
-  await page.getByText('Submit', { exact: true }).click();
+  await pressSend(page, 'Submit');
   await answerAlert(page, 'Farm validation data saved successfully', 'Okay');
 
   assert.deepEqual(sent, ['POST', 'PUT']);
@@ -127,18 +122,17 @@ test('a new marking filled in and sent is held by the service and drawn on the m
 
 test('"Save Offline" keeps the record on the device through a reload, and sends nothing', async () => {
   const page = await openSignedIn();
-  const marking = finishedPolygon(2);
-  await openSurveyForm(page, marking);
+  const marking = await openSurveyForm(page, SPOTS.kept);
   await fillPlotNote(page, 'Kept field');
-  await page.getByText('Save Offline', { exact: true }).click();
+  await pressSend(page, 'Save Offline');
   await answerAlert(page, 'Data saved Successfully', 'Okay');
   await page.getByTestId('home-screen').waitFor(WAIT);
 
   const userId = await readState<number>(page, 'state.auth.user.userId');
   assert.deepEqual(await keptKeys(page), [`${userId}:${marking.userFarmId}`]);
   await page.reload();
-  // The signed-in stack opens again; the first-run screen is still the first route.
-  await page.getByTestId('download-base-map-screen').waitFor(WAIT);
+  // The signed-in stack opens again, on the map since the first-run screen was passed.
+  await page.getByTestId('home-screen').waitFor(WAIT);
   assert.deepEqual(await keptKeys(page), [`${userId}:${marking.userFarmId}`]);
   const [kept] = await readState<{ payload: Record<string, unknown> }[]>(
     page,
@@ -152,17 +146,15 @@ test('"Save Offline" keeps the record on the device through a reload, and sends 
 
 test('a "Submit" answered 401 ends on sign-in, and the record waits in the offline data', async () => {
   const page = await openSignedIn();
-  const keptFirst = finishedPolygon(3);
-  await openSurveyForm(page, keptFirst);
+  const keptFirst = await openSurveyForm(page, SPOTS.keptBefore);
   await fillPlotNote(page, 'Kept before');
-  await page.getByText('Save Offline', { exact: true }).click();
+  await pressSend(page, 'Save Offline');
   await answerAlert(page, 'Data saved Successfully', 'Okay');
 
-  const refused = finishedPolygon(4);
-  await openSurveyForm(page, refused);
+  const refused = await openSurveyForm(page, SPOTS.refused);
   await fillPlotNote(page, 'Sent while signed out');
   await control(app.service.url, '/__control/expire-tokens', {});
-  await page.getByText('Submit', { exact: true }).click();
+  await pressSend(page, 'Submit');
 
   await page.getByTestId('login-screen').waitFor(WAIT);
   const notice = page.getByText('Saved on the device; sign in again to send it');

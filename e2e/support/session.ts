@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { RunningApp } from './app';
 
 // The seeded demo users of devservice/users.json that the browser tests sign in as.
@@ -11,6 +11,24 @@ export const DEMO_USERS = {
 } as const;
 
 export const WAIT = { timeout: 15_000 };
+
+// A position near the middle of the seeded cluster "Wardha North", granted to the page: the map
+// screen asks for the position as it opens.
+export const IN_CLUSTER = { latitude: 20.02, longitude: 78.03 };
+export const STANDING_IN_CLUSTER: BrowserContextOptions = {
+  geolocation: IN_CLUSTER,
+  permissions: ['geolocation'],
+};
+
+// Chromium's emulated position answers a new request only with a fix younger than its
+// `maximumAge` while a watch runs, and it reports no new fix unless the position moves. A real
+// phone reports fixes all the time: before each action that takes a fix, the position moves by
+// a centimetre and back, so the next request finds a fresh fix at the same place.
+export async function refreshPosition(page: Page, position = IN_CLUSTER) {
+  const context = page.context();
+  await context.setGeolocation({ ...position, latitude: position.latitude + 1e-7 });
+  await context.setGeolocation(position);
+}
 
 // Opens the sign-in sheet and sends the form; the caller waits for what should follow.
 export async function signIn(page: Page, phone: string, password: string) {
@@ -53,6 +71,14 @@ export const readState = <T = unknown>(page: Page, expression: string) =>
   page.evaluate<T>(
     `(() => { const state = window.__quorinStore.getState(); return ${expression}; })()`,
   );
+
+export async function waitForState(page: Page, condition: string) {
+  await page.waitForFunction(
+    `(() => { const state = window.__quorinStore.getState(); return ${condition}; })()`,
+    undefined,
+    WAIT,
+  );
+}
 
 export const dispatch = (page: Page, action: object) =>
   page.evaluate(`window.__quorinStore.dispatch(${JSON.stringify(action)})`);
@@ -107,35 +133,40 @@ export const currentRoute = (page: Page) =>
     '(() => { const route = window.__quorinCurrentRoute(); return { name: route.name, params: route.params }; })()',
   );
 
-// Opens a route as `navigateTo` does and waits until it shows.
-export async function openRoute(page: Page, name: string, params?: object) {
-  await navigateTo(page, name, params);
-  await waitForScreenView(page, name);
-}
-
 // Signs in and waits for the first screen of the home stack.
 export async function signInAs(page: Page, user: { phone: string; password: string }) {
   await signIn(page, user.phone, user.password);
   await waitForScreenView(page, 'DownloadBaseMap');
 }
 
-// A new page of `app`, signed in as `user`.
+// The first-run screen's "Skip", on to the map.
+export async function skipFirstRun(page: Page) {
+  await waitForVisible(page, 'download-base-map-screen');
+  await page.getByText('Skip', { exact: true }).click();
+  await waitForVisible(page, 'home-screen');
+}
+
+// A new page of `app` standing in the seeded cluster, signed in as `user`, on the map.
 export async function openSignedIn(
   app: RunningApp,
   user: { phone: string; password: string } = DEMO_USERS.fieldOfficer,
 ) {
-  const page = await app.open();
+  const page = await app.open(STANDING_IN_CLUSTER);
   await signInAs(page, user);
+  await skipFirstRun(page);
   return page;
 }
 
-const HUB_SCREENS = { Profile: 'profile-screen', Setting: 'setting-screen' };
+const HUBS = {
+  Profile: { tab: 'bn-Profile', screen: 'profile-screen' },
+  Setting: { tab: 'bn-Setting', screen: 'setting-screen' },
+};
 
-// Opens the profile or settings hub through the navigation service (the map screens' buttons
-// that open them are not the subject of these tests), then, with `row`, the screen it leads to.
-export async function openHub(page: Page, hub: keyof typeof HUB_SCREENS, row?: string) {
-  await openRoute(page, hub);
-  await waitForVisible(page, HUB_SCREENS[hub]);
+// The profile or settings hub, opened by its tab under the map; with `row`, then the screen
+// that row opens.
+export async function openHub(page: Page, hub: keyof typeof HUBS, row?: string) {
+  await page.getByTestId(HUBS[hub].tab).click();
+  await waitForVisible(page, HUBS[hub].screen);
   if (row) await page.getByText(row, { exact: true }).click();
 }
 
