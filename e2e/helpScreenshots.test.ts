@@ -2,10 +2,18 @@ import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { appForFile, outputDir } from './support/app';
-import { feedMapPage, onMapPage } from './support/mapPage';
-import { DEMO_USERS, WAIT } from './support/session';
+import { centreOnUser, selectCluster, spotOnScreen, startMarking, tapSquare } from './support/home';
+import {
+  DEMO_USERS,
+  signInAs,
+  skipFirstRun,
+  STANDING_IN_CLUSTER,
+  WAIT,
+  waitForVisible,
+} from './support/session';
+import { answerAlert, fillField, pressSend } from './support/survey';
 
 // The help's screenshots, taken from the app itself in the design frame (360 × 640 at twice the
 // density, as the bundled images are). Each run writes them to e2e/output/help/; with
@@ -16,15 +24,36 @@ const imagesDir = join(__dirname, '..', 'src', 'assets', 'images');
 const updateImages = process.env.QM_UPDATE_HELP_SCREENSHOTS === '1';
 
 const app = appForFile();
-let frame: BrowserContext | undefined;
+const PLOT_NOTE = 'Plot Note';
 
-// A page in the design frame, opened in one browser context that closes with the browser.
-async function framedPage() {
-  frame ??= await app.browser.newContext({
+// A page in the design frame, in a context of its own that closes with the browser.
+async function framedPage(options: BrowserContextOptions = {}) {
+  const context = await app.browser.newContext({
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
+    ...options,
   });
-  return frame.newPage();
+  return context.newPage();
+}
+
+// Where the polygon and the point go, clear of the seeded markings.
+const FIELD_SPOT = 10;
+const POINT_SPOT = 13;
+
+// "Finish Marking": the chooser with a form picked, then that form filled in.
+async function keepFormSteps(page: Page, chooserStep: number, formStep: number) {
+  await page.getByText('Finish Marking', { exact: true }).click();
+  const chooser = page.getByTestId('form-chooser');
+  await chooser.waitFor(WAIT);
+  await chooser.getByText(PLOT_NOTE, { exact: true }).click();
+  await keep(page, chooserStep);
+  await chooser.getByText('Continue', { exact: true }).click();
+  await waitForVisible(page, 'form-detail-screen');
+  await fillField(page, 'landAliasName', 'North field');
+  await fillField(page, 'farmer_code', '123456');
+  await fillField(page, 'owner_mobile', '9876543210');
+  await page.evaluate('document.activeElement?.blur()');
+  await keep(page, formStep);
 }
 
 async function keep(page: Page, step: number) {
@@ -66,31 +95,41 @@ test('step 2: signing in', async () => {
   await page.close();
 });
 
-test('step 4: the tasks and markings of a cluster on the map', async () => {
-  // The online map screen is not built yet: its map view stands on the map page.
-  await onMapPage(async (url, seeded) => {
-    const page = await framedPage();
-    await feedMapPage(page, { ...seeded, geoLayers: [] });
-    await page.goto(url);
-    await page.waitForSelector(
-      '[data-testid="point-task"], [data-testid="clustered-marker"]',
-      WAIT,
-    );
-    await page.waitForLoadState('networkidle');
-    await keep(page, 4);
-    await page.close();
-  });
-});
+// Steps 3 to 11 on one signed-in page standing in the seeded cluster, as a user walks them.
+test('steps 3 to 11: the map, marking a polygon and a point, their forms', async () => {
+  const page = await framedPage(STANDING_IN_CLUSTER);
+  await page.goto(app.service.url);
+  await signInAs(page, DEMO_USERS.fieldOfficer);
+  await skipFirstRun(page);
+  // The first fix brings the camera to the user.
+  await page.waitForTimeout(2000);
+  await page.waitForLoadState('networkidle');
+  await keep(page, 3);
 
-for (const [step, missing] of [
-  [3, 'the online map screen'],
-  [5, 'the mark-type pop-up of the online map'],
-  [6, 'polygon marking on the online map'],
-  [7, 'the form chooser'],
-  [8, 'the survey form screen'],
-  [9, 'point marking on the online map'],
-  [10, 'the form chooser'],
-  [11, 'the survey form screen'],
-] as const) {
-  test(`step ${step}`, { todo: `${missing} is not built yet; the image is a drawing` });
-}
+  await selectCluster(page);
+  await page.waitForSelector('[data-testid="point-task"], [data-testid="clustered-marker"]', WAIT);
+  await page.waitForLoadState('networkidle');
+  await keep(page, 4);
+
+  await centreOnUser(page);
+  await page.getByTestId('bn-Mark').click();
+  await page.getByText('How do you want to Mark?').waitFor(WAIT);
+  await keep(page, 5);
+
+  await page.getByTestId('mark-type-Polygon').click();
+  await page.getByTestId('mark-type-modal').waitFor({ state: 'detached', ...WAIT });
+  await tapSquare(page, FIELD_SPOT);
+  await keep(page, 6);
+  await keepFormSteps(page, 7, 8);
+  await pressSend(page, 'Save Offline');
+  await answerAlert(page, 'Data saved Successfully', 'Okay');
+  await waitForVisible(page, 'home-screen');
+
+  await centreOnUser(page);
+  await startMarking(page, 'Point');
+  const { x, y } = await spotOnScreen(page, POINT_SPOT);
+  await page.mouse.click(x, y);
+  await keep(page, 9);
+  await keepFormSteps(page, 10, 11);
+  await page.close();
+});
