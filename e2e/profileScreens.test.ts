@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FarmDataStatistics, Form, GeoLayer } from '../src/api/serviceRecords';
 import { appForFile } from './support/app';
-import { feedMapPage, onMapPage } from './support/mapPage';
+import { selectCluster } from './support/home';
 import {
   dispatch,
   openHub,
@@ -11,13 +11,12 @@ import {
   readState,
   WAIT,
   waitForScreenView,
+  waitForState,
   waitForVisible,
 } from './support/session';
 
 // The screens the profile hub opens: the form catalogue, the layer choice and the progress
-// counts, in the built app against the local service. The online map has no tab to the hub yet:
-// the tests open the hub through the navigation service, and send the request the map screen
-// would send (the layer catalogue) through the app's own store.
+// counts, in the built app against the local service, the hub opened by the map's profile tab.
 
 const app = appForFile();
 
@@ -94,7 +93,8 @@ test('the form catalogue: empty, refreshed from the service, searched and previe
 
 test('a layer switched on in My Layers is requested as WMS tiles by the map', async () => {
   const page = await openSignedIn(app);
-  await dispatch(page, { type: 'GET_GEO_LAYERS_START' });
+  // The map loads the company's layers after the sign-in.
+  await waitForState(page, 'state.map.geoLayers.length > 0');
   await openFromProfile(page, 'My Layers', 'MyLayers');
   const served = await serviceGet<GeoLayer[]>(page, '/geo/layers');
   const rows = page.getByTestId('layer-row');
@@ -109,24 +109,23 @@ test('a layer switched on in My Layers is requested as WMS tiles by the map', as
   const enabled = await readState<GeoLayer[]>(page, 'state.setting.enabledLayers');
   assert.deepEqual(enabled, [layer]);
   await app.screenshot(page, 'my-layers');
-  await page.context().close();
 
-  // The map view draws the enabled layers, here on its own page.
-  await onMapPage(async (url, seeded) => {
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 892 } });
-    const mapPage = await context.newPage();
-    const geoLayers = enabled.map((entry) => ({ ...entry, isSelected: true }));
-    await feedMapPage(mapPage, { ...seeded, geoLayers });
-    const tile = mapPage.waitForRequest((request) => request.url().includes('/v1/geo/'), {
-      timeout: 20000,
-    });
-    await mapPage.goto(url);
-    const address = decodeURIComponent((await tile).url());
-    assert.ok(address.includes(layer.geoserver_name), `${address} asks for another layer`);
-    assert.equal((await (await tile).response())?.status(), 200);
-    await app.screenshot(mapPage, 'my-layers-on-map');
-    await context.close();
-  });
+  // Back on the map with a cluster chosen, its layer pop-up offers the layer; ticked, the map
+  // asks for its tiles.
+  await page.goBack();
+  await waitForVisible(page, 'profile-screen');
+  await page.goBack();
+  await waitForVisible(page, 'home-screen');
+  await selectCluster(page);
+  await page.getByTestId('bn-Layers').click();
+  await page.getByTestId('layer-modal').waitFor(WAIT);
+  const tile = page.waitForRequest((request) => /\/v1\/geo\/.*getmap/i.test(request.url()), WAIT);
+  await page.getByTestId(`layer-row-${layer.display_name}`).click();
+  const address = decodeURIComponent((await tile).url());
+  assert.ok(address.includes(layer.geoserver_name), `${address} asks for another layer`);
+  assert.equal((await (await tile).response())?.status(), 200);
+  await app.screenshot(page, 'my-layers-on-map');
+  await page.context().close();
 });
 
 test('the progress counts match the service after one submitted and one kept record', async () => {
