@@ -13,7 +13,7 @@ import {
   WAIT,
   waitForVisible,
 } from './support/session';
-import { answerAlert, fillField, pressSend } from './support/survey';
+import { answerAlert, fillPlotNote, pressSend } from './support/survey';
 
 // The help's screenshots, taken from the app itself in the design frame (360 × 640 at twice the
 // density, as the bundled images are). Each run writes them to e2e/output/help/; with
@@ -49,9 +49,7 @@ async function keepFormSteps(page: Page, chooserStep: number, formStep: number) 
   await keep(page, chooserStep);
   await chooser.getByText('Continue', { exact: true }).click();
   await waitForVisible(page, 'form-detail-screen');
-  await fillField(page, 'landAliasName', 'North field');
-  await fillField(page, 'farmer_code', '123456');
-  await fillField(page, 'owner_mobile', '9876543210');
+  await fillPlotNote(page, 'North field');
   await page.evaluate('document.activeElement?.blur()');
   await keep(page, formStep);
 }

@@ -5,6 +5,7 @@ import type { FarmDataStatistics, Form, GeoLayer } from '../src/api/serviceRecor
 import { appForFile } from './support/app';
 import { selectCluster } from './support/home';
 import {
+  DEMO_USERS,
   dispatch,
   openHub,
   openSignedIn,
@@ -14,11 +15,21 @@ import {
   waitForState,
   waitForVisible,
 } from './support/session';
+import {
+  answerAlert,
+  fillPlotNote,
+  openOnCluster,
+  openSurveyForm,
+  pressSend,
+} from './support/survey';
 
 // The screens the profile hub opens: the form catalogue, the layer choice and the progress
 // counts, in the built app against the local service, the hub opened by the map's profile tab.
 
 const app = appForFile();
+
+// Where on the map the progress test marks its two records.
+const SPOTS = { sent: 10, kept: 13 };
 
 // The hub, then one of its rows.
 async function openFromProfile(page: Page, row: string, route: string) {
@@ -119,48 +130,19 @@ test('a layer switched on in My Layers is requested as WMS tiles by the map', as
   await selectCluster(page);
   await page.getByTestId('bn-Layers').click();
   await page.getByTestId('layer-modal').waitFor(WAIT);
-  const tile = page.waitForRequest((request) => /\/v1\/geo\/.*getmap/i.test(request.url()), WAIT);
+  // The camera may still move: tiles it no longer needs are cancelled, so the first answered
+  // one counts.
+  const tile = page.waitForResponse((answer) => /\/v1\/geo\/.*getmap/i.test(answer.url()), WAIT);
   await page.getByTestId(`layer-row-${layer.display_name}`).click();
   const address = decodeURIComponent((await tile).url());
   assert.ok(address.includes(layer.geoserver_name), `${address} asks for another layer`);
-  assert.equal((await (await tile).response())?.status(), 200);
+  assert.equal((await tile).status(), 200);
   await app.screenshot(page, 'my-layers-on-map');
   await page.context().close();
 });
 
 test('the progress counts match the service after one submitted and one kept record', async () => {
-  const page = await openSignedIn(app);
-  const company = await readState<number>(page, 'state.auth.userCompany');
-  const userId = await readState<number>(page, 'state.auth.user.userId');
-  await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId: company });
-  await page.waitForFunction(
-    'window.__quorinStore.getState().map.forms.length > 0',
-    undefined,
-    WAIT,
-  );
-  const [form] = await readState<Form[]>(page, 'state.map.forms');
-
-  const ring = [
-    [78.041, 20.031],
-    [78.0415, 20.031],
-    [78.0415, 20.0315],
-    [78.041, 20.0315],
-    [78.041, 20.031],
-  ];
-  const payload = (key: string) => ({
-    user_farm_id: key,
-    user_comment: '',
-    land_type: form.land_id,
-    form_id: form.form_id,
-    geometry: { type: 'Polygon', coordinates: [ring] },
-    metadata: { cropName: 'Wheat', season: 'Rabi' },
-    image_uploader: [],
-    size: 2890,
-    task_id: '',
-    img_to_be_deleted: [],
-    creation_date: '31/03/24',
-    validator_loc: { type: 'Point', coordinates: [78.041, 20.031] },
-  });
+  const page = await openOnCluster(app, DEMO_USERS.fieldOfficer);
   const day = (offset: number) => {
     const date = new Date(Date.now() - offset * 86400000);
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -173,20 +155,17 @@ test('the progress counts match the service after one submitted and one kept rec
     );
   const before = await statistics(day(0));
 
-  // Sent through the app's own request, as the survey form sends it.
-  await dispatch(page, {
-    type: 'SUBMIT_SURVEY_FORM_START',
-    data: { userId, payload: payload('e2e-progress-submitted') },
-  });
-  await page.waitForFunction(
-    'window.__quorinStore.getState().map.submitFormSuccessMessage !== ""',
-    undefined,
-    WAIT,
-  );
-  await dispatch(page, {
-    type: 'SUBMIT_SURVEY_FORM_OFFLINE',
-    data: { userId, payload: payload('e2e-progress-kept') },
-  });
+  // One record sent and one kept, each marked on the map and filled in its form.
+  await openSurveyForm(page, SPOTS.sent);
+  await fillPlotNote(page, 'Sent field');
+  await pressSend(page, 'Submit');
+  await answerAlert(page, 'Farm validation data saved successfully', 'Okay');
+  await waitForVisible(page, 'home-screen');
+  await openSurveyForm(page, SPOTS.kept);
+  await fillPlotNote(page, 'Kept field');
+  await pressSend(page, 'Save Offline');
+  await answerAlert(page, 'Data saved Successfully', 'Okay');
+  await waitForVisible(page, 'home-screen');
 
   const [today, week] = [await statistics(day(0)), await statistics(day(7))];
   assert.equal(today.total_submitted, before.total_submitted + 1);
@@ -218,7 +197,7 @@ test('the progress counts match the service after one submitted and one kept rec
   const detail = await page
     .getByTestId('progress-detail-row')
     .evaluateAll((rows) => rows.map((row) => row.textContent));
-  assert.deepEqual(detail, [`${form.form_name}1`]);
+  assert.deepEqual(detail, ['Plot Note1']);
   await app.screenshot(page, 'my-progress-detail');
   await page.goBack();
   await waitForVisible(page, 'profile-screen');

@@ -17,6 +17,7 @@ import {
   answerAlert,
   buttonColour,
   fillField,
+  fillPlotNote,
   openOnCluster,
   openSurveyForm,
   pressSend,
@@ -36,13 +37,6 @@ const SPOTS = { sent: 10, kept: 13, keptBefore: 9, refused: 11 };
 const app = appForFile();
 
 const openSignedIn = () => openOnCluster(app, USER);
-
-async function fillPlotNote(page: Page, alias: string) {
-  await fillField(page, 'landAliasName', alias);
-  await fillField(page, 'farmer_code', '123456');
-  await fillField(page, 'owner_mobile', '9876543210');
-  await page.getByTestId('remark-input').fill('Dry field near the canal');
-}
 
 const keptKeys = (page: Page) =>
   readState<string[]>(

@@ -37,6 +37,14 @@ export async function pressSend(page: Page, button: 'Submit' | 'Save Offline') {
 export const fillField = (page: Page, key: string, text: string) =>
   page.getByTestId(`text-box-input-${key}`).fill(text);
 
+// Every field of the seeded "Plot Note", valid.
+export async function fillPlotNote(page: Page, alias: string) {
+  await fillField(page, 'landAliasName', alias);
+  await fillField(page, 'farmer_code', '123456');
+  await fillField(page, 'owner_mobile', '9876543210');
+  await page.getByTestId('remark-input').fill('Dry field near the canal');
+}
+
 // The computed background of the button with that text.
 export const buttonColour = (page: Page, text: string) =>
   page
