@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { keptRecord } from '../src/state/testing/keptRecord';
 import { appForFile } from './support/app';
+import { selectCluster } from './support/home';
 import {
   DEMO_USERS,
-  dispatch,
   keptByPage,
   openHub,
   readOneTimeCode,
@@ -20,11 +19,15 @@ import {
   waitForVisible,
   waitUntil,
 } from './support/session';
+import { answerAlert, fillPlotNote, openSurveyForm, pressSend } from './support/survey';
 
 // The account screens in the built app against the local service: registration, password
 // recovery, the profile hub, profile details and the password change.
 
 const app = appForFile();
+
+// Where on the map the kept record is marked.
+const KEPT_SPOT = 13;
 
 interface OpenPage {
   page: Page;
@@ -151,26 +154,34 @@ test('the profile guards the sign-out, and the password changed there signs in',
   const newPassword = 'Priya$8642';
 
   await signIn(page, phone, oldPassword);
-  await openProfile(page);
+  await skipFirstRun(page);
+  // A survey record kept on the device blocks the sign-out until it is sent.
+  await selectCluster(page);
+  await openSurveyForm(page, KEPT_SPOT);
+  await fillPlotNote(page, 'Kept field');
+  await pressSend(page, 'Save Offline');
+  await answerAlert(page, 'Data saved Successfully', 'Okay');
+  await waitForVisible(page, 'home-screen');
+  await openHub(page, 'Profile');
   await page.getByText('Priya Nair').waitFor(WAIT);
   await page.getByText('Field Officer').waitFor(WAIT);
   await app.screenshot(page, 'profile');
 
-  // A survey record kept on the device blocks the sign-out until it is sent.
-  const userId = await readState<number>(page, 'state.auth.user.userId');
-  const kept = keptRecord({ user_farm_id: 'e2e-kept-1' });
-  const record = { ...kept, userId };
-  await dispatch(page, { type: 'SUBMIT_SURVEY_FORM_OFFLINE', data: record });
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Sync Now !').waitFor(WAIT);
   await app.screenshot(page, 'profile-logout-guard');
   await page.getByText('Sync Data', { exact: true }).click();
   await waitForScreenView(page, 'OfflineData');
+  // Deleted there, the record no longer holds the sign-out back.
+  await page.getByTestId('icon-offline-marking-item-0').click();
+  const question = page.getByRole('dialog');
+  await question.getByText('Are you sure you want to delete this Marking?').waitFor(WAIT);
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('No Offline Markings found!!').waitFor(WAIT);
   await page.goBack();
   await page.getByTestId('profile-screen').waitFor(WAIT);
   assert.equal(await page.getByText('Sync Now !').count(), 0);
   assert.equal(await readState(page, 'state.auth.isLoggedIn'), true);
-  await dispatch(page, { type: 'REMOVE_SURVEY_FORM_OFFLINE', data: record });
 
   // The password change, from the map's settings tab.
   await page.goBack();
