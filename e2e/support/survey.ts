@@ -5,6 +5,8 @@ import type { RunningApp } from './app';
 import { centreOnUser, chooseForm, markAt, selectCluster, type MarkType } from './home';
 import { openSignedIn, refreshPosition, waitForState, WAIT } from './session';
 
+export { waitForState } from './session';
+
 const PLOT_NOTE_FORM = 'Plot Note';
 
 // Signed in standing inside the seeded cluster, past the first-run screen (which loads the
