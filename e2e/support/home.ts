@@ -12,8 +12,10 @@ export const CLUSTER = { id: 101, name: 'Wardha North' };
 export async function selectCluster(page: Page, name = CLUSTER.name) {
   await page.getByTestId('select-cluster-header').click();
   await waitForVisible(page, 'select-cluster-screen');
-  await page.getByText(name, { exact: true }).click();
-  await page.getByText('Load Tasks', { exact: true }).click();
+  // The map's header below names the cluster already chosen.
+  const selection = page.getByTestId('select-cluster-screen');
+  await selection.getByText(name, { exact: true }).click();
+  await selection.getByText('Load Tasks', { exact: true }).click();
   await page.getByTestId('select-cluster-screen').waitFor({ state: 'detached', ...WAIT });
   await waitForState(page, `state.map.taskCluster.clusterName === ${JSON.stringify(name)}`);
 }
