@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
 import { openHub, openSignedIn, WAIT, waitForScreenView, waitForVisible } from './support/session';
 
-// The help walkthrough, the about screens and the in-app web page in the built app. The map
-// screens whose buttons open the profile and settings hubs are not built yet: the tests open the
-// hubs through the navigation service.
+// The help walkthrough, the about screens and the in-app web page in the built app, the profile
+// and settings hubs opened by the map's tabs.
 
 const app = appForFile();
 

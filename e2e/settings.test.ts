@@ -12,8 +12,8 @@ import {
   waitForVisible,
 } from './support/session';
 
-// The settings hub and its screens in the built app, against the local service. The map screens
-// that open the hub are not built yet, so the tests open it through the navigation service.
+// The settings hub and its screens in the built app, against the local service, the hub opened
+// by the map's settings tab.
 
 const app = appForFile();
 
