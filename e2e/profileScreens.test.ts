@@ -10,6 +10,9 @@ import {
   openHub,
   openSignedIn,
   readState,
+  signInAs,
+  skipFirstRun,
+  STANDING_IN_CLUSTER,
   WAIT,
   waitForScreenView,
   waitForState,
@@ -52,21 +55,25 @@ const cardTexts = (page: Page) =>
     );
 
 test('the form catalogue: empty, refreshed from the service, searched and previewed', async () => {
-  const page = await openSignedIn(app);
-  // The first-run screen loads the company's forms; the catalogue starts here from none.
-  await page.waitForFunction(
-    'window.__quorinStore.getState().map.forms.length > 0',
-    undefined,
-    WAIT,
-  );
-  await dispatch(page, { type: 'GET_ALL_FORMS_SUCCESS', data: [] });
+  // The first-run screen loads the company's forms: here the service has none yet.
+  const page = await app.open(STANDING_IN_CLUSTER);
+  const formsAddress = '**/get-company-forms';
+  await page.route(formsAddress, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), data: [] } });
+  });
+  await signInAs(page, DEMO_USERS.fieldOfficer);
+  await waitForState(page, '!state.map.formsLoading');
+  await skipFirstRun(page);
+  await page.unroute(formsAddress);
   await openFromProfile(page, 'My Forms', 'MyForms');
   await page.getByText('No Forms found!!').waitFor(WAIT);
   // The first-run screen below has a search field of its own.
   const formsScreen = page.getByTestId('my-forms-screen');
   await app.screenshot(page, 'my-forms-empty');
 
-  // The browser has no pull gesture: the refresh sends what the pull would.
+  // The browser has no pull gesture (its refresh control draws nothing): the refresh sends what
+  // the pull would.
   const company = await readState<number>(page, 'state.auth.userCompany');
   await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId: company });
   const served = await serviceGet<Form[]>(page, `/data/${company}/get-company-forms`);
