@@ -35,7 +35,7 @@ const SPOT_COLUMNS = [-110, 0, 100];
 const SPOT_ROWS = [-200, -100, 0, 100, 200];
 const PHONE_MAP_HEIGHT = 786;
 const SQUARE_HALF_SIDE = 25;
-export const SPOT_COUNT = SPOT_COLUMNS.length * SPOT_ROWS.length;
+const SPOT_COUNT = SPOT_COLUMNS.length * SPOT_ROWS.length;
 
 export async function spotOnScreen(page: Page, spot: number) {
   assert.ok(spot >= 0 && spot < SPOT_COUNT, `no place ${spot} on the map`);
