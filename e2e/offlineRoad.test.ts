@@ -10,7 +10,6 @@ import {
   currentRoute,
   DEMO_USERS,
   dispatch,
-  navigateTo,
   readState,
   signIn,
   WAIT,
@@ -216,9 +215,9 @@ describe('the offline road in the browser', () => {
     await page.getByTestId('home-screen').waitFor(WAIT);
     assert.equal(await readState(page, 'state.auth.isDownloadBaseMapScreenDisplayed'), true);
 
-    await context.setOffline(true);
-    await navigateTo(page, 'OfflineData');
+    await page.getByTestId('bn-Offline Data').click();
     await page.getByTestId('offline-data-screen').waitFor(WAIT);
+    await context.setOffline(true);
     await page.getByRole('tab', { name: 'Files' }).click();
     await page.getByText('Downloaded', { exact: true }).click();
     await page.getByTestId('downloaded-map-open-0').click();
@@ -332,7 +331,9 @@ describe('the offline road in the browser', () => {
 
   it('syncs three kept records from "Collected Data"', async () => {
     const keys = await keepRecords(['Browser plot 1', 'Browser plot 2', 'Browser plot 3']);
-    await navigateTo(page, 'OfflineData');
+    // Online again, the offline map leads back to the offline data screen it was opened from.
+    await page.getByText('Switch To Online', { exact: true }).click();
+    await page.getByTestId('offline-data-screen').waitFor({ state: 'visible', ...WAIT });
     await page.getByRole('tab', { name: 'Collected Data' }).click();
     await page.getByText('Marking : Browser plot 3').waitFor(WAIT);
     await app.screenshot(page, 'offline-data-collected');

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import appName from '../app.json';
 import { startApplication } from '../src/app/entry';
-import { navigate, navigationRef } from '../src/app/navigationService';
+import { navigationRef } from '../src/app/navigationService';
 import { getAppStore } from '../src/state/store';
 import { registerFonts } from './fonts';
 import './page.css';
@@ -14,8 +14,6 @@ AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('roo
 // not the subject of the test, put the app into a state by dispatching its own actions. The
 // page's user can reach the same through the developer tools anyway.
 (globalThis as { __quorinStore?: unknown }).__quorinStore = getAppStore().store;
-// Likewise for screens whose way in is not built yet: the navigation service's own `navigate`.
-(globalThis as { __quorinNavigate?: unknown }).__quorinNavigate = navigate;
 // And the route shown, with its params.
 (globalThis as { __quorinCurrentRoute?: unknown }).__quorinCurrentRoute = () =>
   navigationRef.getCurrentRoute();

@@ -83,13 +83,6 @@ export async function waitForState(page: Page, condition: string) {
 export const dispatch = (page: Page, action: object) =>
   page.evaluate(`window.__quorinStore.dispatch(${JSON.stringify(action)})`);
 
-// Opens a route through the app's navigation service (web/main.ts), for screens whose way in is
-// not the subject of the test.
-export const navigateTo = (page: Page, route: string, params?: object) =>
-  page.evaluate(
-    `window.__quorinNavigate(${JSON.stringify(route)}${params ? `, ${JSON.stringify(params)}` : ''})`,
-  );
-
 // The one-time code the local service has pending for `phone` (its stand-in for the text message).
 export async function readOneTimeCode(serviceUrl: string, phone: string): Promise<string> {
   const answer = await fetch(`${serviceUrl}/__control/otp/${phone}`);
