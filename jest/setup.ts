@@ -40,3 +40,4 @@ jest.mock('../src/platform/offlineMap', () => jest.requireActual('./platform/off
 jest.mock('../src/platform/progressRing', () => jest.requireActual('./platform/progressRing'));
 jest.mock('../src/platform/appState', () => jest.requireActual('./platform/appState'));
 jest.mock('../src/platform/mapsApp', () => jest.requireActual('./platform/mapsApp'));
+jest.mock('../src/platform/pullToRefresh', () => jest.requireActual('./platform/pullToRefresh'));

@@ -42,8 +42,7 @@ const shownNames = () =>
   screen.queryAllByTestId('my-forms-row').map((row) => within(row).getByText(/.*/).props.children);
 const search = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('search-text-input-text-input'), text));
-const refresh = () =>
-  act(async () => screen.getByTestId('my-forms-list').props.refreshControl.props.onRefresh());
+const refresh = () => act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
 const serveForms = (forms: Form[]) =>
   api.getAllForms.mockResolvedValueOnce(answer({ data: forms }) as never);
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Form } from '../../../api/serviceRecords';
 import { icons } from '../../../assets/icons';
 import { components } from '../../../components';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { getAllForms } from '../../../state/actions';
 import { selectUserCompany } from '../../../state/reducers/authSelectors';
 import { selectForms, selectFormsLoading } from '../../../state/reducers/mapSelectors';
@@ -88,7 +89,7 @@ export default function MyForms() {
           ItemSeparatorComponent={() => <View style={style.separator} />}
           ListFooterComponent={<View style={style.footer} />}
           ListEmptyComponent={<EmptyList searchText={searchText} />}
-          refreshControl={<RefreshControl refreshing={formsLoading} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={formsLoading} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <TouchableOpacity
               testID="my-forms-row"
