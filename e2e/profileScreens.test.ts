@@ -6,7 +6,6 @@ import { appForFile } from './support/app';
 import { selectCluster } from './support/home';
 import {
   DEMO_USERS,
-  dispatch,
   openHub,
   openSignedIn,
   readState,
@@ -47,6 +46,24 @@ async function serviceGet<T>(page: Page, path: string): Promise<T> {
   return ((await answer.json()) as { data: T }).data;
 }
 
+// A mouse pull from near the top of the list, moving in steps as a hand does.
+async function pullDown(
+  page: Page,
+  testId: string,
+  distance: number,
+  whileHeld?: () => Promise<void>,
+) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 10 });
+  await whileHeld?.();
+  await page.mouse.up();
+}
+
 const cardTexts = (page: Page) =>
   page
     .getByTestId('progress-card')
@@ -72,10 +89,17 @@ test('the form catalogue: empty, refreshed from the service, searched and previe
   const formsScreen = page.getByTestId('my-forms-screen');
   await app.screenshot(page, 'my-forms-empty');
 
-  // The browser has no pull gesture (its refresh control draws nothing): the refresh sends what
-  // the pull would.
+  // A short pull asks the service nothing; a long one shows the spinner and, let go, refreshes.
+  const formRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/get-company-forms')) formRequests.push(request.url());
+  });
+  await pullDown(page, 'my-forms-list', 30);
+  await pullDown(page, 'my-forms-list', 150, async () => {
+    await page.getByTestId('pull-to-refresh-spinner').waitFor(WAIT);
+    await app.screenshot(page, 'my-forms-pulled');
+  });
   const company = await readState<number>(page, 'state.auth.userCompany');
-  await dispatch(page, { type: 'GET_ALL_FORMS_START', companyId: company });
   const served = await serviceGet<Form[]>(page, `/data/${company}/get-company-forms`);
   const rows = page.getByTestId('my-forms-row');
   await rows.first().waitFor(WAIT);
@@ -83,6 +107,7 @@ test('the form catalogue: empty, refreshed from the service, searched and previe
     await rows.allTextContents(),
     served.map((form) => form.form_name),
   );
+  assert.equal(formRequests.length, 1);
 
   const [first] = served;
   const part = first.form_name.slice(1, 5).toUpperCase();
