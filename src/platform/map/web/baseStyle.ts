@@ -9,7 +9,7 @@ const baseMaps: Record<MapType, string> = {
 
 export const baseLayerId = (type: MapType) => `base-${type}`;
 
-type MapStyle = Exclude<MapOptions['style'], string | undefined>;
+export type MapStyle = Exclude<MapOptions['style'], string | undefined>;
 
 // Both base maps as raster tile sources; the map type only switches which one is visible.
 export function baseStyle(shown: MapType): MapStyle {

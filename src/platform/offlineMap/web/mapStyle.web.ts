@@ -1,11 +1,11 @@
-import type { StyleSpecification } from 'maplibre-gl';
+import type { MapStyle } from '../../map/web/baseStyle';
 import { MAX_TILE_ZOOM, tileTemplateOf } from './tileTemplates';
 import { packFirstAddress } from './packFirstTiles.web';
 
 export const BASE_LAYER_ID = 'base';
 
 // One raster source for the vendor's style, its tiles read from the packs first.
-export const packFirstStyle = (styleURL: string): StyleSpecification => ({
+export const packFirstStyle = (styleURL: string): MapStyle => ({
   version: 8,
   sources: {
     [BASE_LAYER_ID]: {
