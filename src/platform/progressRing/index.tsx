@@ -1,34 +1,13 @@
 import Svg, { Circle } from 'react-native-svg';
-import { ringGeometry } from './ring';
+import { ringCircles } from './ring';
 import type { ProgressRingComponent } from './types';
 
 export const ProgressRing: ProgressRingComponent = (props) => {
-  const { size, thickness, color, trackColor, testID } = props;
-  const ring = ringGeometry(props);
+  const { track, done } = ringCircles(props);
   return (
-    <Svg width={size} height={size} testID={testID}>
-      <Circle
-        cx={ring.centre}
-        cy={ring.centre}
-        r={ring.radius}
-        stroke={trackColor}
-        strokeWidth={thickness}
-        fill="none"
-      />
-      {ring.showsDone && (
-        <Circle
-          cx={ring.centre}
-          cy={ring.centre}
-          r={ring.radius}
-          stroke={color}
-          strokeWidth={thickness}
-          strokeDasharray={ring.dashArray}
-          strokeDashoffset={ring.dashOffset}
-          strokeLinecap="round"
-          fill="none"
-          transform={ring.rotation}
-        />
-      )}
+    <Svg width={props.size} height={props.size} testID={props.testID}>
+      <Circle {...track} />
+      {done && <Circle {...done} />}
     </Svg>
   );
 };
