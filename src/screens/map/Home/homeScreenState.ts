@@ -1,11 +1,6 @@
-import type { EmptyRecord } from '../../../state/records/types';
 import type { FormDetailProps } from '../../../state/survey/types';
-import {
-  markingInitialState,
-  markingReducer,
-  type MarkingAction,
-  type MarkingState,
-} from '../marking/markingReducer';
+import { markingInitialState, markingReducer, type MarkingAction } from '../marking/markingReducer';
+import { nextScreenState, type MapScreenState } from '../marking/screenState';
 
 // The screen's own state: its pop-up flags, the marking and the record handed to the forms.
 
@@ -22,11 +17,7 @@ export interface HomePanels {
 
 export type HomePanel = keyof HomePanels;
 
-export interface HomeScreenState {
-  panels: HomePanels;
-  marking: MarkingState;
-  formDetailProps: FormDetailProps | EmptyRecord;
-}
+export type HomeScreenState = MapScreenState<HomePanels>;
 
 export type HomeScreenAction =
   | MarkingAction
@@ -93,16 +84,10 @@ export function homeScreenReducer(
   // An edit or "Draw New" that cannot start leaves the pop-ups as they are too.
   const refused =
     (action.type === 'editGeometry' || action.type === 'drawNew') && marking === state.marking;
-  const panels = refused ? state.panels : panelsAfter(state.panels, action);
-  let { formDetailProps } = state;
-  if (action.type === 'openFormChooser') formDetailProps = action.formDetailProps;
-  if (action.type === 'clearFormDetailProps') formDetailProps = {};
-  if (
-    marking === state.marking &&
-    panels === state.panels &&
-    formDetailProps === state.formDetailProps
-  ) {
-    return state;
-  }
-  return { panels, marking, formDetailProps };
+  return nextScreenState(
+    state,
+    marking,
+    refused ? state.panels : panelsAfter(state.panels, action),
+    action,
+  );
 }

@@ -1,11 +1,6 @@
-import type { EmptyRecord } from '../../../state/records/types';
 import type { FormDetailProps } from '../../../state/survey/types';
-import {
-  markingInitialState,
-  markingReducer,
-  type MarkingAction,
-  type MarkingState,
-} from '../marking/markingReducer';
+import { markingInitialState, markingReducer, type MarkingAction } from '../marking/markingReducer';
+import { nextScreenState, type MapScreenState } from '../marking/screenState';
 
 // The offline map's own state: its pop-up flags, the marking and what a new marking hands to the
 // offline form chooser.
@@ -22,11 +17,7 @@ export interface OfflineMapPanels {
 
 export type OfflineMapPanel = keyof OfflineMapPanels;
 
-export interface OfflineMapState {
-  panels: OfflineMapPanels;
-  marking: MarkingState;
-  formDetailProps: FormDetailProps | EmptyRecord;
-}
+export type OfflineMapState = MapScreenState<OfflineMapPanels>;
 
 export type OfflineMapAction =
   | MarkingAction
@@ -70,25 +61,10 @@ function panelsAfter(panels: OfflineMapPanels, action: OfflineMapAction): Offlin
   }
 }
 
-const samePanels = (a: OfflineMapPanels, b: OfflineMapPanels) =>
-  (Object.keys(a) as OfflineMapPanel[]).every((panel) => a[panel] === b[panel]);
-
 export function offlineMapReducer(
   state: OfflineMapState,
   action: OfflineMapAction,
 ): OfflineMapState {
   const marking = markingReducer(state.marking, action as MarkingAction);
-  const next = panelsAfter(state.panels, action);
-  const panels = samePanels(next, state.panels) ? state.panels : next;
-  let { formDetailProps } = state;
-  if (action.type === 'openFormChooser') formDetailProps = action.formDetailProps;
-  if (action.type === 'clearFormDetailProps') formDetailProps = {};
-  if (
-    marking === state.marking &&
-    panels === state.panels &&
-    formDetailProps === state.formDetailProps
-  ) {
-    return state;
-  }
-  return { panels, marking, formDetailProps };
+  return nextScreenState(state, marking, panelsAfter(state.panels, action), action);
 }
