@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 
 const root = join(__dirname, '..', '..');
-export const offlineSiteDir = join(__dirname, '..', 'output', 'offline-site');
+const offlineSiteDir = join(__dirname, '..', 'output', 'offline-site');
 // The page's folder holds all its files; the service answers a folder with the app's own page.
 export const OFFLINE_MAP_FILES = '/offline-map-test/';
 export const OFFLINE_MAP_PAGE = `${OFFLINE_MAP_FILES}index.html`;
