@@ -219,6 +219,15 @@ describe('shown values', () => {
     expect(running.store.getState().setting.resolution).toBe('medium');
   });
 
+  it.each([
+    ['Tracking Distance', setTrackingDistance(0)],
+    ['Maximum', setMaxPolygonArea(0)],
+    ['Minimum', setMinPolygonArea(0)],
+  ] as const)('a stored 0 in the %s row shows "0"', async (row, stored) => {
+    await openAs('Public User', 'MapsMarking', [stored]);
+    expect(input(row)).toHaveProp('value', '0');
+  });
+
   it('reads the maximum in acres when the company counts in acres', async () => {
     await openAs('Public User', 'MapsMarking', [getCompanySettingsSuccess(COMPANY_SETTINGS)]);
     expect(

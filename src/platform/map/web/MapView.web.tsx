@@ -2,7 +2,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type {
   MapCamera,
   MapPressEvent,
@@ -16,6 +16,7 @@ import { coordinateBounds, regionBounds, sameRegion, visibleRegion } from './reg
 import { PolygonBatches } from './polygonBatch';
 import { hasSize } from './mapSize';
 import { ShapeOrder } from './shapeOrder';
+import { UserLocationPuck } from './UserLocationPuck.web';
 import { WmsOverlays } from './wmsTiles';
 import { useLongPress } from './useLongPress.web';
 
@@ -40,12 +41,15 @@ export const MapView: MapViewComponent = ({
   onPress,
   onLongPress,
   onRegionChangeComplete,
+  showsUserLocation = false,
+  loadingEnabled = false,
   style,
   testID,
   children,
 }) => {
   const container = useRef<HTMLDivElement>(null);
   const [browserMap, setBrowserMap] = useState<BrowserMap | null>(null);
+  const [isLoaded, setLoaded] = useState(false);
   // Handlers change on every render of the holder; the map's listeners read the latest ones.
   const handlers = useRef<Pick<MapViewProps, 'onPress' | 'onLongPress' | 'onRegionChangeComplete'>>(
     {},
@@ -79,6 +83,7 @@ export const MapView: MapViewComponent = ({
     map.once('style.load', () =>
       setBrowserMap({ map, shapes, wms, polygons: new PolygonBatches(map, shapes) }),
     );
+    map.once('load', () => setLoaded(true));
     map.on('moveend', (event) => {
       handlers.current.onRegionChangeComplete?.(visibleRegion(map), {
         isGesture: event.originalEvent !== undefined,
@@ -160,7 +165,15 @@ export const MapView: MapViewComponent = ({
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={container} style={fill} />
       {browserMap && (
-        <BrowserMapContext.Provider value={browserMap}>{children}</BrowserMapContext.Provider>
+        <BrowserMapContext.Provider value={browserMap}>
+          {showsUserLocation && <UserLocationPuck />}
+          {children}
+        </BrowserMapContext.Provider>
+      )}
+      {loadingEnabled && !isLoaded && (
+        <View style={styles.loading} testID="map-loading-indicator">
+          <ActivityIndicator size="large" color={LOADING_INDICATOR_GREY} />
+        </View>
       )}
     </View>
   );
@@ -168,6 +181,15 @@ export const MapView: MapViewComponent = ({
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+// The Android map's own loading colour.
+const LOADING_INDICATOR_GREY = '#606060';
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });

@@ -11,6 +11,7 @@ import { persistStorage } from '../../../../jest/platform/persistStorage';
 import { uuid } from '../../../../jest/platform/uuid';
 import { alert } from '../../../../jest/platform/alert';
 import { components } from '../../../components';
+import type { Form } from '../../../api/serviceRecords';
 import type { ImagePickerProps } from '../../../components/FormFieldFrame/contract';
 import {
   getClusterAssetsSuccess,
@@ -477,6 +478,20 @@ describe('leaving', () => {
     await pressSubmit();
     await pressSaveOffline();
     expect(permissions.requestLocation).not.toHaveBeenCalled();
+    expect(flashMessage.shown()).toEqual([]);
+  });
+
+  it('an empty form record is no form: neither button asks, reads, sends or keeps anything', async () => {
+    // As the edit of a synced marking opens it when the form detail answered `data: {}`.
+    await open({ formDetail: {} as Form, formDetailProps: newMarking({ polygonId: 10 }) });
+    expect(screen.getByText('Survey Form')).toBeTruthy();
+    await pressSubmit();
+    await pressSaveOffline();
+    expect(permissions.requestLocation).not.toHaveBeenCalled();
+    expect(deviceInfo.getFreeDiskStorage).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
+    expect(kept()).toEqual([]);
+    expect(alertTitles()).toEqual([]);
     expect(flashMessage.shown()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
   submitSurveyForm,
 } from '../../../state/actions';
 import { selectFarms, selectTaskCluster } from '../../../state/reducers/mapSelectors';
+import { hasForm } from '../surveyForm/hasForm';
 import SurveyFormFields from '../surveyForm/SurveyFormFields';
 import SurveyFormLayout from '../surveyForm/SurveyFormLayout';
 import { useBackConfirmation } from '../surveyForm/useBackConfirmation';
@@ -40,7 +41,7 @@ export default function FormDetail({ navigation, route }: FormDetailProps) {
   };
 
   const onSubmitPress = async (keep: boolean) => {
-    if (!formDetail) return;
+    if (!hasForm(formDetail)) return;
     const draft = draftIfComplete();
     if (!draft) return;
     const record = await positionedRecord(draft);

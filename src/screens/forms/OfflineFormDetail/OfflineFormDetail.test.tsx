@@ -8,6 +8,7 @@ import { geolocation } from '../../../../jest/platform/geolocation';
 import { network } from '../../../../jest/platform/network';
 import { permissions } from '../../../../jest/platform/permissions';
 import { uuid } from '../../../../jest/platform/uuid';
+import type { Form } from '../../../api/serviceRecords';
 import {
   addOfflineCluster,
   RESET_OFFLINE_FARM_DETAIL,
@@ -181,5 +182,21 @@ describe('OfflineFormDetail', () => {
     await act(async () => alert.press('Yes'));
     expect(currentRoute()?.name).toBe('OfflineMap');
     expect(opened.app.actions.slice(before)).toEqual([]);
+  });
+
+  it('an empty form record is no form: "Save Offline" asks, reads and keeps nothing', async () => {
+    opened = await openFormScreen({
+      route: 'OfflineFormDetail',
+      params: { formDetail: {} as Form, formDetailProps: newMarking() },
+      from: 'OfflineMap',
+    });
+    expect(screen.getByText('Survey Form')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save Offline'));
+    await settle();
+    expect(deviceInfo.getFreeDiskStorage).not.toHaveBeenCalled();
+    expect(permissions.requestLocation).not.toHaveBeenCalled();
+    expect(geolocation.pendingFixCount()).toBe(0);
+    expect(kept()).toEqual([]);
+    expect(alertTitles()).toEqual([]);
   });
 });

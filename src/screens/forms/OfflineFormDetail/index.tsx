@@ -6,6 +6,7 @@ import { uuid } from '../../../platform/uuid';
 import { resetOfflineFarmDetail } from '../../../state/actions';
 import { selectOfflineTaskCluster } from '../../../state/reducers/mapSelectors';
 import type { FarmData } from '../../../state/records/types';
+import { hasForm } from '../surveyForm/hasForm';
 import SurveyFormFields from '../surveyForm/SurveyFormFields';
 import SurveyFormLayout from '../surveyForm/SurveyFormLayout';
 import { useBackConfirmation } from '../surveyForm/useBackConfirmation';
@@ -31,7 +32,7 @@ export default function OfflineFormDetail({ navigation, route }: OfflineFormDeta
 
   // Free space first: a full device asks no permission and shows no loader.
   const onSubmitPress = async () => {
-    if (!formDetail) return;
+    if (!hasForm(formDetail)) return;
     const draft = draftIfComplete();
     if (!draft || !(await hasRoomToKeep())) return;
     const record = await positionedRecord(draft);

@@ -313,6 +313,53 @@ describe('the sync', () => {
     expect(api.getClusterAssets).toHaveBeenCalledWith(42);
   });
 
+  it.each([
+    ['in one tick', false],
+    ['the second while the connectivity reading is still out', true],
+  ])('takes two presses once until the batch ends (%s)', async (_, isReadingHeld) => {
+    await openPage();
+    await tick(0);
+    await tick(1);
+    let answerReading = () => {};
+    if (isReadingHeld) {
+      network.fetch.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerReading = () => resolve({ isConnected: true, isInternetReachable: true });
+          }),
+      );
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sync Your data'));
+      if (isReadingHeld) await Promise.resolve();
+      fireEvent.press(screen.getByText('Sync Your data'));
+    });
+    await act(async () => answerReading());
+    await wait(8000);
+    const sentKeys = () =>
+      api.submitSurveyForm.mock.calls.map(([request]) => request.payload?.user_farm_id);
+    expect(sentKeys()).toEqual(['farm-1', 'farm-2']);
+
+    // Once the batch has ended a press is taken again.
+    sync.succeed(0);
+    sync.fail(1);
+    await settle();
+    await pressSync();
+    await wait(2000);
+    expect(sentKeys()).toEqual(['farm-1', 'farm-2', 'farm-2']);
+  });
+
+  it('takes a press again after one without network', async () => {
+    network.setState({ isConnected: false });
+    await openPage();
+    await tick(0);
+    await pressSync();
+    network.setState({ isConnected: true });
+    await pressSync();
+    await wait(2000);
+    expect(submitted().map((action) => action.data.payload.user_farm_id)).toEqual(['farm-1']);
+  });
+
   it('runs on when the page goes', async () => {
     await openPage();
     await tick(0);

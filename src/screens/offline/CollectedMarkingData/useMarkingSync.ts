@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { RequestFailure } from '../../../api/requestFailure';
 import { network } from '../../../platform/network';
@@ -39,6 +39,13 @@ export function useMarkingSync(records: readonly OfflineMarking[]) {
   const store = useStore<RootState>();
   const [selection, setSelection] = useState<string[]>([]);
   const [isSyncing, setSyncing] = useState(false);
+  // Set at the press itself: the loader shows only after the connectivity answer, and a second
+  // press before it would send the same records again.
+  const isBatchRunning = useRef(false);
+  const endBatch = useCallback(() => {
+    isBatchRunning.current = false;
+    setSyncing(false);
+  }, []);
 
   const ticked = useMemo(
     () => selection.filter((key) => records.some((record) => keyOf(record) === key)),
@@ -82,7 +89,7 @@ export function useMarkingSync(records: readonly OfflineMarking[]) {
   const sendBatch = useCallback(
     (batch: OfflineMarking[]) => {
       const lastRequestCallback = () => {
-        setSyncing(false);
+        endBatch();
         reloadCluster();
       };
       const send = (position: number) => {
@@ -106,7 +113,7 @@ export function useMarkingSync(records: readonly OfflineMarking[]) {
           );
         } catch (error) {
           log.error('The sync stopped; the records not sent stay on the device', error);
-          setSyncing(false);
+          endBatch();
           setSelection([]);
           reloadCluster();
           return;
@@ -115,23 +122,29 @@ export function useMarkingSync(records: readonly OfflineMarking[]) {
       };
       setTimeout(() => send(0), SYNC_INTERVAL_MS);
     },
-    [dispatch, store, untick, reloadCluster],
+    [dispatch, store, untick, reloadCluster, endBatch],
   );
 
   const onSyncDataPress = useCallback(async () => {
+    if (isBatchRunning.current) return;
+    isBatchRunning.current = true;
     // A state not reported yet counts as not connected.
     const { isConnected } = await network.fetch().catch(() => ({ isConnected: null }));
     if (isConnected !== true) {
       displayFlashMessage('No Internet Connection Available', 'danger');
+      endBatch();
       return;
     }
     const batch = ticked
       .map((key) => records.find((record) => keyOf(record) === key))
       .filter((record): record is OfflineMarking => record !== undefined);
-    if (batch.length === 0) return;
+    if (batch.length === 0) {
+      endBatch();
+      return;
+    }
     setSyncing(true);
     sendBatch(batch);
-  }, [ticked, records, sendBatch]);
+  }, [ticked, records, sendBatch, endBatch]);
 
   return { ticked, isSyncing, onOfflineMarkingChange, onDeleteConfirmed, onSyncDataPress };
 }

@@ -26,7 +26,7 @@ import { TRACKING_MODE_DISABLE, TRACKING_MODE_ENABLE } from '../../../utils/cons
 import { ChoiceRow, type Choice } from '../ChoiceRow';
 import { useRoleGate } from '../roleGate';
 import { settingsStyle } from '../settingsStyle';
-import { NUMBER_ROWS, numberRowAction } from './numberRows';
+import { NUMBER_ROWS, numberAsText, numberRowAction } from './numberRows';
 
 const ENABLED = 'enabled';
 
@@ -88,7 +88,7 @@ export default function MapsMarking() {
             title={row.title}
             description={row.description({ maxPolygonAreaUnit, minPolygonAreaUnit })}
             placeholder="Enter Value"
-            defaultValue={numbers[row.field]}
+            defaultValue={numberAsText(numbers[row.field])}
             onSubmit={(text) => {
               const action = numberRowAction(row, text);
               if (action) dispatchEvent(action);

@@ -39,6 +39,9 @@ export const NUMBER_ROWS: NumberRow[] = [
   },
 ];
 
+// The input row takes a number 0 for unset; here a stored 0 is a limit the user set, shown "0".
+export const numberAsText = (value: number | undefined) => String(value ?? '');
+
 // A text that reads as no number is refused: a NaN limit would fail every later area and
 // distance check without a word.
 export function numberRowAction(row: NumberRow, text: string) {
