@@ -57,15 +57,13 @@ function cost(node: PatternNode): Cost {
       // Once it holds, a look-around is not tried again another way.
       return { ways: constant(1), steps: cost(node.body).steps };
     case 'choice':
-      return node.options
-        .map(cost)
-        .reduce(
-          (sum, option) => ({
-            ways: add(sum.ways, option.ways),
-            steps: add(sum.steps, option.steps),
-          }),
-          { ways: constant(0), steps: constant(0) },
-        );
+      return node.options.map(cost).reduce(
+        (sum, option) => ({
+          ways: add(sum.ways, option.ways),
+          steps: add(sum.steps, option.steps),
+        }),
+        { ways: constant(0), steps: constant(0) },
+      );
     case 'sequence':
       return node.items.reduce(
         (sofar, item) => {
