@@ -6,7 +6,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'web/dist/', 'e2e/output/', 'coverage/', 'android-build/'] },
+  { ignores: ['node_modules/', 'web/dist/', 'web/dist-test/', 'e2e/output/', 'coverage/', 'android-build/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -163,6 +163,8 @@ export async function run() {
   let browser: Browser | undefined;
   try {
     const root = join(__dirname, '..');
+    // The test build: the bench puts the app into a state through its store.
+    process.env.QM_BROWSER_TEST_HOOKS = '1';
     await build({
       configFile: join(root, 'web', 'vite.config.mjs'),
       logLevel: 'error',

@@ -20,6 +20,8 @@ const extensions = [
 const settings = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => name.startsWith('QM_')),
 );
+// The browser tests' build goes apart, so that `npm start` never serves it, nor overwrites it.
+const outDir = settings.QM_BROWSER_TEST_HOOKS === '1' ? './dist-test' : './dist';
 
 export default defineConfig(({ mode }) => ({
   root: here('.'),
@@ -48,7 +50,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   build: {
-    outDir: here('./dist'),
+    outDir: here(outDir),
     emptyOutDir: true,
     chunkSizeWarningLimit: 8000,
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },

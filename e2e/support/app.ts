@@ -8,6 +8,7 @@ import {
   type DevServiceOptions,
 } from '../../devservice/src/server';
 import { launchBrowser } from './browser';
+import { testBuildDir } from './testBuild';
 
 export const outputDir = join(__dirname, '..', 'output');
 
@@ -27,9 +28,9 @@ export interface RunningApp {
 export async function startApp(options: DevServiceOptions = {}): Promise<RunningApp> {
   const service = await startDevService({
     port: servicePort,
-    webRoot: join(__dirname, '..', '..', 'web', 'dist'),
     log: () => {},
     ...options,
+    webRoot: options.webRoot ?? testBuildDir(),
   }).catch((error: unknown) => {
     throw new Error(`cannot start the local service on port ${servicePort}`, { cause: error });
   });

@@ -1,6 +1,7 @@
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { testBuildDir } from './testBuild';
 
 const root = join(__dirname, '..', '..');
 const offlineSiteDir = join(__dirname, '..', 'output', 'offline-site');
@@ -23,7 +24,7 @@ export async function buildOfflineMapPage(outDir: string) {
 export async function buildOfflineSite(): Promise<string> {
   rmSync(offlineSiteDir, { recursive: true, force: true });
   mkdirSync(offlineSiteDir, { recursive: true });
-  cpSync(join(root, 'web', 'dist'), offlineSiteDir, { recursive: true });
+  cpSync(testBuildDir(), offlineSiteDir, { recursive: true });
   await buildOfflineMapPage(join(offlineSiteDir, OFFLINE_MAP_FILES));
   return offlineSiteDir;
 }

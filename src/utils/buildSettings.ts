@@ -22,4 +22,6 @@ export const buildSettings = {
   // The browser build's stand-ins for the installed app's build number and version name.
   appBuildNumber: process.env.QM_APP_BUILD_NUMBER ?? '1',
   appVersionName: process.env.QM_APP_VERSION_NAME ?? '1.0.0',
+  // Only the browser tests' build: it puts the store on the page, tokens and all.
+  browserTestHooks: process.env.QM_BROWSER_TEST_HOOKS === '1',
 } as const;

@@ -20,7 +20,9 @@ function Header({ title }: HeaderProps) {
         iconStyle={style.backIcon}
         iconContainerStyle={style.backButton}
       />
-      <Text style={style.title}>{title}</Text>
+      <Text numberOfLines={1} style={style.title}>
+        {title}
+      </Text>
     </View>
   );
 }

@@ -50,7 +50,9 @@ export function LayerRow({ title, value, onPress, accessory }: LayerRowProps) {
       style={style.row}
     >
       <View style={style.rowTitle}>
-        <Text style={style.rowText}>{title}</Text>
+        <Text numberOfLines={1} style={style.rowText}>
+          {title}
+        </Text>
         {accessory}
       </View>
       <CheckBox testID={title} value={value} onPress={onPress} />

@@ -31,6 +31,7 @@ export const style = StyleSheet.create({
   },
   rowTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: {
+    flexShrink: 1,
     marginRight: wpValue(8),
     fontFamily: fontFamily.medium,
     fontSize: fontSizeValue(12),

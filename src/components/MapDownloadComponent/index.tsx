@@ -27,6 +27,7 @@ function MapDownloadComponent({
       >
         <Text
           testID="map-download-component-text"
+          numberOfLines={1}
           style={[style.text, isDownloaded && style.textDownloaded]}
         >
           {`Map : ${clusterName ?? ''}`}

@@ -50,7 +50,7 @@ function MarkingCard({
           <StatusChip text={status} {...statusStyle} />
         </View>
         <CardRule />
-        <MarkingCardCommonInfo formName={formName} displayData={displayData} />
+        <MarkingCardCommonInfo formName={formName} displayData={displayData} formNameLines={2} />
         {rejectionReason !== null && rejectionReason !== undefined && (
           <InfoRow label="Rejection Reason" value={rejectionReason} />
         )}

@@ -64,7 +64,9 @@ function TaskCard({
   return (
     <View testID="task-card" style={style.card}>
       <View style={style.header}>
-        <Text style={style.title}>{taskName}</Text>
+        <Text numberOfLines={2} style={style.title}>
+          {taskName}
+        </Text>
         <StatusChip text={chipText} color={color} backgroundColor={`${color}1A`} />
       </View>
       {rows.length > 0 && (

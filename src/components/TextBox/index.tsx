@@ -5,7 +5,7 @@ import FormFieldFrame from '../FormFieldFrame';
 import type { TextBoxProps } from '../FormFieldFrame/contract';
 import { formFieldsStyle } from '../FormFieldFrame/style';
 import { useFieldText } from '../FormFieldFrame/useFieldText';
-import { compileFieldPattern } from './pattern';
+import { compileTextPattern } from '../../utils/pattern';
 import { style } from './style';
 
 const MOBILE_LABEL = 'Mobile';
@@ -25,7 +25,7 @@ function TextBox(props: TextBoxProps) {
   const [shownText, setShownText] = useFieldText(props);
   const [patternError, setPatternError] = useState('');
   const pattern = useMemo(
-    () => compileFieldPattern(metadata.regex_validator),
+    () => compileTextPattern(metadata.regex_validator),
     [metadata.regex_validator],
   );
 

@@ -111,6 +111,18 @@ describe('TextBox', () => {
     expect(logged).toHaveLength(pattern === '([a-z' ? 1 : 0);
   });
 
+  it('a pattern that backtracks without end refuses 32 typed "a" and a "!" at once', () => {
+    const nested = { ...SIX_DIGITS, regex_validator: '^(a+)+$', regex_error: 'Only a' };
+    render(<TextField metadata={nested} />);
+    type('a'.repeat(32));
+    expect(form.blocked).toEqual([]);
+    const started = Date.now();
+    type(`${'a'.repeat(32)}!`);
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(screen.getByText('Only a')).toBeTruthy();
+    expect(form.blocked).toEqual(['code']);
+  });
+
   it.each([
     ['Mobile', 'numeric', 10],
     ['mobile', 'default', undefined],

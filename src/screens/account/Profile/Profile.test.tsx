@@ -41,6 +41,12 @@ describe('what it shows', () => {
     ]);
   });
 
+  it('keeps a 10,000-character user name to one line', async () => {
+    const userName = 'Asha Patil '.repeat(910).slice(0, 10_000);
+    await openProfile({ user: { ...SIGNED_IN_USER, userName } });
+    expect(screen.getByTestId('profile-name').props.numberOfLines).toBe(1);
+  });
+
   it('a user without a name and of group 9 shows an empty name and "Other"', async () => {
     const { userName: _name, ...nameless } = SIGNED_IN_USER;
     await openProfile({ user: { ...nameless, userGroupId: 9 } as typeof SIGNED_IN_USER });

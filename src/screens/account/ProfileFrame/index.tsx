@@ -24,7 +24,7 @@ export default function ProfileFrame({ children }: ProfileFrameProps) {
 
   return (
     <PanelFrame overPanel={picture} panelStyle={style.panel}>
-      <Text testID="profile-name" style={style.name}>
+      <Text testID="profile-name" numberOfLines={1} style={style.name}>
         {userName ?? ''}
       </Text>
       <View style={style.badge}>

@@ -9,6 +9,7 @@ export const style = StyleSheet.create({
   picture: { width: wpValue(91), height: wpValue(91), borderRadius: wpValue(45.5) },
   panel: { alignItems: 'center', paddingTop: hpValue(56) },
   name: {
+    maxWidth: '90%',
     minHeight: hpValue(26),
     fontFamily: fontFamily.bold,
     fontSize: fontSizeValue(22),

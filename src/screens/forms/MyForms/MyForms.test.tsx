@@ -47,6 +47,12 @@ const serveForms = (forms: Form[]) =>
   api.getAllForms.mockResolvedValueOnce(answer({ data: forms }) as never);
 
 describe('form catalogue', () => {
+  it('keeps a 10,000-character form name to one line of its row', async () => {
+    const long = 'Crop Survey '.repeat(834).slice(0, 10_000);
+    await openForms([getAllFormsSuccess([{ ...CROP, form_name: long }])]);
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
+  });
+
   it('says there are no forms until a pull to refresh loads them for the company', async () => {
     await openForms();
     expect(screen.getByText('No Forms found!!')).toBeTruthy();

@@ -97,7 +97,9 @@ export default function MyForms() {
               onPress={() => onItemPress(item)}
               style={style.row}
             >
-              <Text style={style.formName}>{nameOf(item)}</Text>
+              <Text numberOfLines={1} style={style.formName}>
+                {nameOf(item)}
+              </Text>
               <Image source={icons.eye} resizeMode="contain" style={style.eye} />
             </TouchableOpacity>
           )}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PolygonAreaView, QuorinMapLogo, SelectClusterHeader } from '.';
 
 describe('PolygonAreaView', () => {
@@ -25,6 +26,14 @@ describe('SelectClusterHeader', () => {
     render(<SelectClusterHeader cluster={cluster} onPress={onPress} />);
     fireEvent.press(screen.getByText(text));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a 10,000-character name to one line that shrinks beside the chevron', () => {
+    const clusterName = 'Wardha North '.repeat(770).slice(0, 10_000);
+    render(<SelectClusterHeader cluster={{ clusterId: 4, clusterName }} />);
+    const name = screen.getByText(clusterName);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(name.props.style).flexShrink).toBe(1);
   });
 });
 

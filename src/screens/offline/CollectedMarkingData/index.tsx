@@ -44,7 +44,9 @@ export default function CollectedMarkingData() {
             onPress={() => onOfflineMarkingChange(item)}
           />
           <View style={[style.nameBox, isTicked && style.nameBoxTicked]}>
-            <Text style={style.name}>{`Marking : ${recordName(item)}`}</Text>
+            <Text numberOfLines={1} style={style.name}>
+              {`Marking : ${recordName(item)}`}
+            </Text>
           </View>
           <Icon
             icon={icons.delete}

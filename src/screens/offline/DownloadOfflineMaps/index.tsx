@@ -71,7 +71,9 @@ export default function DownloadOfflineMaps({ route }: DownloadOfflineMapsProps)
         )}
       </MapView>
       <View style={style.banner}>
-        <Text style={style.bannerText}>{`Save "${params.clusterName ?? ''}" Cluster?`}</Text>
+        <Text numberOfLines={2} style={style.bannerText}>
+          {`Save "${params.clusterName ?? ''}" Cluster?`}
+        </Text>
       </View>
       <View style={style.downloadBar}>
         <Button

@@ -56,6 +56,12 @@ beforeEach(() => {
 afterEach(() => app.quit());
 
 describe('opening a downloaded pack', () => {
+  it('keeps a 10,000-character cluster name to one line of its row', async () => {
+    const long = 'Wardha North '.repeat(770).slice(0, 10_000);
+    await openPage([downloaded(101, long)]);
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
+  });
+
   it('goes back to the online map with the box and a new id on each press, counting as connected before the first report', async () => {
     await openPage([downloaded(101, 'Wardha North')]);
     fireEvent.press(screen.getByTestId('downloaded-map-open-0'));

@@ -78,7 +78,9 @@ export default function DownloadedMap({ onBackPress }: DownloadedMapProps) {
             onPress={() => onBaseMapItemPress(item)}
             style={style.open}
           >
-            <Text style={style.name}>{item.clusterName}</Text>
+            <Text numberOfLines={1} style={style.name}>
+              {item.clusterName}
+            </Text>
             <Image source={icons.mapInfo} resizeMode="contain" style={style.mapIcon} />
           </TouchableOpacity>
         </View>

@@ -22,8 +22,13 @@ export const style = StyleSheet.create({
     borderColor: colors.whiteGrey,
   },
   label: { fontFamily: fontFamily.regular, fontSize: fontSizeValue(14), color: colors.black },
-  open: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: fontFamily.medium, fontSize: fontSizeValue(14), color: LINK_BLUE },
+  open: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: {
+    flexShrink: 1,
+    fontFamily: fontFamily.medium,
+    fontSize: fontSizeValue(14),
+    color: LINK_BLUE,
+  },
   mapIcon: {
     width: wpValue(16),
     height: wpValue(16),

@@ -51,7 +51,9 @@ export default function MyLayers() {
             onPress={() => onSwitch(item)}
             style={style.row}
           >
-            <Text style={style.label}>{item.display_name ?? ''}</Text>
+            <Text numberOfLines={1} style={style.label}>
+              {item.display_name ?? ''}
+            </Text>
             <Switch
               isEnabled={enabledLayers.some((entry) => isSameGeoLayer(entry, item))}
               onSwitch={() => onSwitch(item)}

@@ -22,7 +22,7 @@ function SelectClusterHeader({ cluster = {}, onPress }: SelectClusterHeaderProps
       onPress={onPress}
       style={style.container}
     >
-      <Text style={style.text}>
+      <Text numberOfLines={1} style={style.text}>
         {isEmpty(cluster) ? 'Select Cluster' : (cluster as ClusterData).clusterName}
       </Text>
       <Image source={icons.back} resizeMode="contain" style={style.chevron} />

@@ -10,9 +10,12 @@ export const style = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: hpValue(10),
+    paddingHorizontal: wpValue(10),
     backgroundColor: colors.teal,
   },
+  // Shrinks beside the chevron, which stays in view.
   text: {
+    flexShrink: 1,
     fontFamily: fontFamily.bold,
     fontWeight: 'bold',
     fontSize: fontSizeValue(12),

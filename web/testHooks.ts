@@ -1,0 +1,12 @@
+import type { Store } from 'redux';
+import { navigationRef } from '../src/app/navigationService';
+
+// The browser tests' door to the store: they read what the app holds and, where a screen is
+// not the subject of the test, put the app into a state by dispatching its own actions. While
+// signed in the store holds the tokens, so only the test build opens this door.
+export function exposeToBrowserTests(store: Store) {
+  const page = globalThis as { __quorinStore?: Store; __quorinCurrentRoute?: unknown };
+  page.__quorinStore = store;
+  // And the route shown, with its params.
+  page.__quorinCurrentRoute = () => navigationRef.getCurrentRoute();
+}
