@@ -1,5 +1,6 @@
 import { call, put, select, takeEvery, takeLatest, type SagaReturnType } from 'redux-saga/effects';
-import { isUnauthorized } from '../api/client';
+import { isServiceEnvelope } from '../api/apiResponse';
+import { acceptedAnswer, isUnauthorized } from '../api/client';
 import { requestFailureOf } from '../api/requestFailure';
 import type { ClusterAssets, Form } from '../api/serviceRecords';
 import { analytics } from '../platform/analytics';
@@ -126,7 +127,8 @@ export function* submitSurveyForm(
     const response: SagaReturnType<MapApi['submitSurveyForm']> = yield call(api.submitSurveyForm, {
       payload: submitted.payload,
     });
-    yield put(submitSurveyFormSuccess(response.data?.data));
+    const { data: saved } = acceptedAnswer(response, isServiceEnvelope);
+    yield put(submitSurveyFormSuccess(saved));
   } catch (error) {
     log.info('error====> ', error);
     if (isUnauthorized(error)) yield* keepSignedOutRecord(submitted);
@@ -173,7 +175,11 @@ export function* submitOfflineSurveyForm(
   const eventFields = userEventFields(user);
   const { successCallBack, failureCallBack, ...kept } = data;
   try {
-    yield call(api.submitSurveyForm, { payload: kept.payload });
+    const response: SagaReturnType<MapApi['submitSurveyForm']> = yield call(api.submitSurveyForm, {
+      payload: kept.payload,
+    });
+    // Only the service's own answer lets the record leave the device.
+    acceptedAnswer(response, isServiceEnvelope);
     yield put(submitOfflineSurveyFormSuccess());
   } catch (error) {
     log.info('error====> ', error);
