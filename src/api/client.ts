@@ -56,8 +56,8 @@ httpClient.interceptors.response.use(undefined, onFailure);
 // request is a failure, told as the service's messages are, so that nothing counts as accepted
 // that the service never saw.
 export function acceptedAnswer<T>(
-  response: HttpResponse<unknown>,
-  isExpected: (body: unknown) => body is T,
+  response: HttpResponse<T>,
+  isExpected: (body: unknown) => boolean,
 ): T {
   if (isExpected(response.data)) return response.data;
   const failure = new NotServiceAnswerError(response.status);

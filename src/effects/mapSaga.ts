@@ -2,7 +2,14 @@ import { call, put, select, takeEvery, takeLatest, type SagaReturnType } from 'r
 import { isServiceEnvelope } from '../api/apiResponse';
 import { acceptedAnswer, isUnauthorized } from '../api/client';
 import { requestFailureOf } from '../api/requestFailure';
-import type { ClusterAssets, Form } from '../api/serviceRecords';
+import {
+  isClusterAssets,
+  readForm,
+  readForms,
+  readGeoLayers,
+  type ClusterAssets,
+  type Form,
+} from '../api/serviceRecords';
 import { analytics } from '../platform/analytics';
 import {
   GET_ALL_FORMS_START,
@@ -48,7 +55,6 @@ import {
 } from '../state/actions';
 import type { User } from '../state/auth/types';
 import type { OfflineMarking } from '../state/offline/types';
-import { buildClusters } from '../state/records/clusterContent';
 import { clusterAssetsContent } from '../state/reducers/clusterAssetsContent';
 import { flushStoredState } from '../state/storedState';
 import { calendarDaysBetween } from '../utils/dates';
@@ -108,8 +114,10 @@ export function* getFormDetail(api: MapApi, { data }: ReturnType<typeof getFormD
       api.getFormDetail,
       request,
     );
-    yield put(getFormDetailSuccess(response.data));
-    if (successCallBack) yield call(successCallBack, response.data.data);
+    const body = acceptedAnswer(response, isServiceEnvelope);
+    const form = readForm(body.data);
+    yield put(getFormDetailSuccess({ ...body, data: form }));
+    if (successCallBack) yield call(successCallBack, form);
   } catch (error) {
     log.info('error====> ', error);
     yield put(getFormDetailFailure());
@@ -218,8 +226,8 @@ export function* submitOfflineSurveyForm(
 export function* getGeoLayers(api: MapApi) {
   try {
     const response: SagaReturnType<MapApi['getGeoLayers']> = yield call(api.getGeoLayers);
-    listOf(response.data?.data, 'layers');
-    yield put(getGeoLayersSuccess(response.data));
+    const layers = readGeoLayers(listOf(response.data?.data, 'layers'));
+    yield put(getGeoLayersSuccess({ ...response.data, data: layers }));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getGeoLayersFailure());
@@ -241,10 +249,9 @@ export function* skipTask(api: MapApi, { data }: ReturnType<typeof skipTaskReque
 export function* getClusterBbox(api: MapApi) {
   try {
     const response: SagaReturnType<MapApi['getClusterBbox']> = yield call(api.getClusterBbox);
-    const rows = response.data?.data;
-    // A row that cannot become a `Cluster` fails the whole answer before the slice sees it.
-    buildClusters(rows ?? []);
-    yield put(getClusterBboxSuccess(rows));
+    const { data: rows } = acceptedAnswer(response, isServiceEnvelope);
+    // The slice converts the rows, leaving out any that cannot be read.
+    yield put(getClusterBboxSuccess(listOf(rows ?? [], 'cluster')));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getClusterBboxFailure());
@@ -254,7 +261,7 @@ export function* getClusterBbox(api: MapApi) {
 export function* getAllForms(api: MapApi, { companyId }: ReturnType<typeof getAllFormsRequest>) {
   try {
     const response: SagaReturnType<MapApi['getAllForms']> = yield call(api.getAllForms, companyId);
-    yield put(getAllFormsSuccess(listOf(response.data?.data, 'forms')));
+    yield put(getAllFormsSuccess(readForms(listOf(response.data?.data, 'forms'))));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getAllFormsFailure());
@@ -294,10 +301,13 @@ export function* getClusterAssetsSaga(
       api.getClusterAssets,
       clusterId,
     );
-    const assets: ClusterAssets | undefined = response.data.data;
+    const { data: assets } = acceptedAnswer(response, isServiceEnvelope);
+    if (assets != null && !isClusterAssets(assets)) {
+      throw new Error('The cluster assets answer holds no lists of tasks and markings');
+    }
     const result = { ...assets, saveCluster };
     if (!saveCluster) {
-      // A row that cannot be converted fails the whole answer before the slice sees it.
+      // Converted once, here: rows that cannot be read are left out, and logged once.
       const forms: Form[] = yield select(selectForms);
       clusterAssetsContent(result, forms);
     }
