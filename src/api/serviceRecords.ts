@@ -48,20 +48,26 @@ export function readRows<Row, Read>(
   read: (row: Row) => Read,
   { name, idKey }: RowKind,
 ): Read[] {
-  return rows.flatMap((row) => {
+  const readable: Read[] = [];
+  for (const row of rows) {
     try {
-      return [read(row)];
+      readable.push(read(row));
     } catch (error) {
       const id = isObjectRecord(row) ? String(row[idKey]) : 'without an id';
       log.warn(`${name} ${id} is left out: it cannot be read`, String(error));
-      return [];
     }
-  });
+  }
+  return readable;
 }
 
 // A position holds at least a longitude and a latitude.
 const isPosition = (value: unknown) => Array.isArray(value) && value.length >= 2;
-const isPositionList = (value: unknown) => Array.isArray(value) && value.every(isPosition);
+
+function isPositionList(value: unknown) {
+  if (!Array.isArray(value)) return false;
+  for (const position of value) if (!isPosition(position)) return false;
+  return true;
+}
 
 const HOLDS_POSITIONS: Record<PlotGeometry['type'], (coordinates: unknown) => boolean> = {
   Point: isPosition,
