@@ -14,6 +14,7 @@ import {
   getFarmDetail,
   getFormDetail,
   getGeoLayers,
+  getGeoLayersSuccess,
   loginSuccess,
   skipTask,
   submitOfflineSurveyForm,
@@ -487,10 +488,16 @@ describe('other map requests', () => {
       'getFormDetail',
       'GET_FORM_DETAIL_FAILURE',
     ],
+    ['the forms', () => getAllForms(5), 'getAllForms', 'GET_ALL_FORMS_FAILURE'],
+    ['the layers', () => getGeoLayers(), 'getGeoLayers', 'GET_GEO_LAYERS_FAILURE'],
   ] as const)(
     'fails %s answered by a sign-in page and keeps what the map holds',
     async (_, request, method, failure) => {
-      await start(getClusterBboxSuccess([clusterRow()]));
+      await start(
+        getClusterBboxSuccess([clusterRow()]),
+        getAllFormsSuccess([form()]),
+        getGeoLayersSuccess({ data: [{ id: 1, display_name: 'Soil' }] }),
+      );
       app.store.dispatch(getClusterAssets(4));
       await app.until(seen('GET_CLUSTER_ASSETS_SUCCESS'));
       const before = app.store.getState().map;
@@ -499,11 +506,15 @@ describe('other map requests', () => {
       await app.until(seen(failure));
 
       const { map } = app.store.getState();
-      expect([map.clusters, map.tasks, map.farms]).toEqual([
-        before.clusters,
-        before.tasks,
-        before.farms,
-      ]);
+      const held = ({ clusters, tasks, farms, forms, geoLayers }: typeof map) => ({
+        clusters,
+        tasks,
+        farms,
+        forms,
+        geoLayers,
+      });
+      expect(held(map)).toEqual(held(before));
+      expect([map.forms, map.geoLayers]).toEqual([[form()], [{ id: 1, display_name: 'Soil' }]]);
       expect(flashMessage.show).toHaveBeenCalledWith(
         expect.objectContaining({ message: NOT_SERVICE_ANSWER_MESSAGE, kind: 'danger' }),
       );

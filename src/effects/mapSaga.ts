@@ -226,8 +226,8 @@ export function* submitOfflineSurveyForm(
 export function* getGeoLayers(api: MapApi) {
   try {
     const response: SagaReturnType<MapApi['getGeoLayers']> = yield call(api.getGeoLayers);
-    const layers = readGeoLayers(listOf(response.data?.data, 'layers'));
-    yield put(getGeoLayersSuccess({ ...response.data, data: layers }));
+    const body = acceptedAnswer(response, isServiceEnvelope);
+    yield put(getGeoLayersSuccess({ ...body, data: readGeoLayers(listOf(body.data, 'layers')) }));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getGeoLayersFailure());
@@ -261,7 +261,8 @@ export function* getClusterBbox(api: MapApi) {
 export function* getAllForms(api: MapApi, { companyId }: ReturnType<typeof getAllFormsRequest>) {
   try {
     const response: SagaReturnType<MapApi['getAllForms']> = yield call(api.getAllForms, companyId);
-    yield put(getAllFormsSuccess(readForms(listOf(response.data?.data, 'forms'))));
+    const { data: forms } = acceptedAnswer(response, isServiceEnvelope);
+    yield put(getAllFormsSuccess(readForms(listOf(forms, 'forms'))));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getAllFormsFailure());
