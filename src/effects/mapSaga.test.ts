@@ -384,8 +384,8 @@ describe('cluster assets', () => {
     expect(successCallBack).toHaveBeenCalledWith(assets);
     const { map } = app.store.getState();
     expect(map.tasks.map((task: TaskData) => task.id)).toEqual([1, 2]);
-    expect(map.pointTasks).toHaveLength(1);
-    expect(map.farms).toHaveLength(1);
+    expect(map.pointTasks.map((task: TaskData) => task.id)).toEqual([1]);
+    expect(map.farms.map((farm: { PolygonID: number }) => farm.PolygonID)).toEqual([10]);
   });
 
   it('calls the failure callback after the failure action on a failed request', async () => {

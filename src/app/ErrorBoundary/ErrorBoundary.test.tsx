@@ -69,7 +69,7 @@ describe('a screen that fails to draw', () => {
     await act(async () => fireEvent.press(screen.getByText('Back to the map')));
     expect(screen.getByTestId('navigator')).toBeTruthy();
     expect(screen.queryByTestId('error-screen')).toBeNull();
-    expect(running.actions).toHaveLength(actionsBefore);
+    expect(running.actions.slice(actionsBefore)).toEqual([]);
     expect(running.store.getState()).toBe(before);
   });
 
@@ -78,6 +78,8 @@ describe('a screen that fails to draw', () => {
     const failures = logged.length;
     await act(async () => fireEvent.press(screen.getByText('Back to the map')));
     expect(screen.getByTestId('error-screen')).toBeTruthy();
-    expect(logged).toHaveLength(failures + 1);
+    expect(logged.slice(failures)).toEqual([
+      ['error', ['A screen failed to draw', expect.any(Error), expect.any(String)]],
+    ]);
   });
 });
