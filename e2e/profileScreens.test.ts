@@ -39,6 +39,11 @@ async function openFromProfile(page: Page, row: string, route: string) {
   await waitForScreenView(page, route);
 }
 
+// The seeded forms carry every text, labels included.
+type SeededForm = Required<Form> & {
+  metadata: { form_fields: { order: number; metadata: { label: string } }[] };
+};
+
 async function serviceGet<T>(page: Page, path: string): Promise<T> {
   const token = await readState<string>(page, 'state.auth.user.accessToken');
   const answer = await fetch(`${app.service.url}/v1${path}`, { headers: { Authorization: token } });
@@ -100,7 +105,7 @@ test('the form catalogue: empty, refreshed from the service, searched and previe
     await app.screenshot(page, 'my-forms-pulled');
   });
   const company = await readState<number>(page, 'state.auth.userCompany');
-  const served = await serviceGet<Form[]>(page, `/data/${company}/get-company-forms`);
+  const served = await serviceGet<SeededForm[]>(page, `/data/${company}/get-company-forms`);
   const rows = page.getByTestId('my-forms-row');
   await rows.first().waitFor(WAIT);
   assert.deepEqual(
@@ -139,7 +144,7 @@ test('a layer switched on in My Layers is requested as WMS tiles by the map', as
   // The map loads the company's layers after the sign-in.
   await waitForState(page, 'state.map.geoLayers.length > 0');
   await openFromProfile(page, 'My Layers', 'MyLayers');
-  const served = await serviceGet<GeoLayer[]>(page, '/geo/layers');
+  const served = await serviceGet<Required<GeoLayer>[]>(page, '/geo/layers');
   const rows = page.getByTestId('layer-row');
   await rows.first().waitFor(WAIT);
   assert.deepEqual(

@@ -9,3 +9,8 @@ export interface ApiResponse<T> {
 export interface AppVersionResponse {
   playstore_version_code?: number;
 }
+
+// The service's own answer: a JSON object with `data`. A Wi-Fi sign-in page, a proxy's empty
+// answer or another server's JSON may come with a success status too, and are none.
+export const isServiceEnvelope = (body: unknown): body is ApiResponse<unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'data' in body;

@@ -5,7 +5,8 @@ import { resetAppStateAction } from '../state/actions';
 import { buildSettings } from '../utils/buildSettings';
 import { clearStoredCredentials, getAuthToken, getRefreshToken } from '../utils/deviceStorage';
 import { displayFlashMessage } from '../utils/displayFlashMessage';
-import { messageOf } from './requestFailure';
+import { log } from '../utils/log';
+import { messageOf, NotServiceAnswerError } from './requestFailure';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -49,6 +50,21 @@ function onFailure(error: unknown): Promise<never> {
 }
 
 httpClient.interceptors.response.use(undefined, onFailure);
+
+// A success status proves nothing: a Wi-Fi sign-in page, a proxy's empty answer or another
+// server's JSON comes with one too. A body that is not of the shape the service gives for the
+// request is a failure, told as the service's messages are, so that nothing counts as accepted
+// that the service never saw.
+export function acceptedAnswer<T>(
+  response: HttpResponse<T>,
+  isExpected: (body: unknown) => boolean,
+): T {
+  if (isExpected(response.data)) return response.data;
+  const failure = new NotServiceAnswerError(response.status);
+  log.warn(`An answer with status ${response.status} is not the service's:`, typeof response.data);
+  displayFlashMessage(failure.message, 'danger');
+  throw failure;
+}
 
 // Read for each request, so a refreshed token is used by the very next one.
 async function getHeaders(auth: boolean): Promise<Record<string, string>> {

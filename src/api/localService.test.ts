@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { setLocalServiceUrl } from '../../jest/localServiceAddress';
 import { alert } from '../../jest/platform/alert';
 import { startDevService, type DevService } from '../../devservice/src/server';
 import type { DemoUser } from '../../devservice/src/users';
@@ -28,18 +29,7 @@ import { apiClient, bindStoreDispatch, httpClient } from './client';
 
 // The real REST client, API table and sign-in handlers against the local service over HTTP,
 // on a port of its own.
-let mockServiceUrl = '';
-jest.mock('../utils/buildSettings', () => {
-  const actual = jest.requireActual('../utils/buildSettings');
-  return {
-    buildSettings: {
-      ...actual.buildSettings,
-      get baseUrl() {
-        return `${mockServiceUrl}/v1`;
-      },
-    },
-  };
-});
+jest.mock('../utils/buildSettings', () => jest.requireActual('../../jest/localServiceAddress'));
 
 const OFFICER: DemoUser = {
   name: 'Asha Patil',
@@ -60,7 +50,7 @@ beforeAll(async () => {
     webRoot: '/nonexistent-web-root',
     log: (line) => serviceLog.push(line),
   });
-  mockServiceUrl = service.url;
+  setLocalServiceUrl(service.url);
   // The tests' client keeps off the network unless told otherwise.
   httpClient.defaults.adapter = 'fetch';
 });

@@ -6,6 +6,7 @@ import { PopupMenuProvider } from '../platform/popupMenu';
 import { getAppVersion } from '../state/actions';
 import { selectIsVersionLoading, selectVersionCode } from '../state/reducers/globalSelectors';
 import { colors } from '../theme/colors';
+import ErrorBoundary from './ErrorBoundary';
 import FlashHost from './FlashHost';
 import ForcedUpdate from './ForcedUpdate';
 import MainNavigator from './navigation/MainNavigator';
@@ -56,7 +57,9 @@ export default function App() {
   return (
     <Shell>
       <PopupMenuProvider>
-        <MainNavigator />
+        <ErrorBoundary>
+          <MainNavigator />
+        </ErrorBoundary>
         <FlashHost />
       </PopupMenuProvider>
     </Shell>

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
-import type { FarmDetail } from '../api/serviceRecords';
+import { NOT_SERVICE_ANSWER_MESSAGE } from '../api/requestFailure';
+import type { FarmDetail, Form } from '../api/serviceRecords';
 import { persistStorage } from '../../jest/platform/persistStorage';
 import { analytics } from '../platform/analytics';
 import { flashMessage } from '../platform/flashMessage';
@@ -13,6 +14,7 @@ import {
   getFarmDetail,
   getFormDetail,
   getGeoLayers,
+  getGeoLayersSuccess,
   loginSuccess,
   skipTask,
   submitOfflineSurveyForm,
@@ -23,7 +25,7 @@ import type { OfflineMarking } from '../state/offline/types';
 import { SIGNED_IN_USER } from '../state/testing/fakeApis';
 import { fakeMapApi, type FakeMapApi } from '../state/testing/fakeMapApi';
 import { keptRecord } from '../state/testing/keptRecord';
-import type { ClusterData } from '../state/records/types';
+import type { ClusterData, TaskData } from '../state/records/types';
 import {
   clusterRow,
   form,
@@ -32,7 +34,7 @@ import {
   pointTaskRow,
   polygonTaskRow,
 } from '../state/records/__fixtures__/rows';
-import { answer, failedAnswer } from '../state/testing/answer';
+import { answer, failedAnswer, SIGN_IN_PAGE } from '../state/testing/answer';
 import { startStore, type StartedStore } from '../state/testing/startStore';
 import { mapSaga } from './mapSaga';
 
@@ -368,22 +370,22 @@ describe('cluster assets', () => {
     expect(app.store.getState().map.farms).toBe(before.farms);
   });
 
-  it('fails an answer with a row that cannot be converted and keeps the slice as it was', async () => {
-    await start();
-    app.store.dispatch(getClusterAssets(4));
-    await app.until(seen('GET_CLUSTER_ASSETS_SUCCESS'));
-    const before = app.store.getState().map;
+  it('leaves out a row it cannot convert and shows the others', async () => {
+    await start(getAllFormsSuccess([form()]));
     const broken = { ...pointTaskRow({ id: 5 }), meta_data: { village: null } } as never;
-    api.getClusterAssets.mockReturnValueOnce(served({ data: { tasks: [broken], markings: [] } }));
+    const assets = { tasks: [pointTaskRow(), broken, polygonTaskRow()], markings: [markingRow()] };
+    api.getClusterAssets.mockReturnValueOnce(served({ data: assets }));
     const successCallBack = jest.fn();
     const failureCallBack = jest.fn();
     app.store.dispatch(getClusterAssets(4, successCallBack, failureCallBack));
-    await app.until(seen('GET_CLUSTER_ASSETS_FAILURE'));
+    await app.until(() => successCallBack.mock.calls.length > 0);
 
-    expect(count('GET_CLUSTER_ASSETS_SUCCESS')).toBe(1);
-    expect(failureCallBack).toHaveBeenCalledTimes(1);
-    expect(successCallBack).not.toHaveBeenCalled();
-    expect(app.store.getState().map).toEqual({ ...before, clusterAssetsLoading: false });
+    expect(failureCallBack).not.toHaveBeenCalled();
+    expect(successCallBack).toHaveBeenCalledWith(assets);
+    const { map } = app.store.getState();
+    expect(map.tasks.map((task: TaskData) => task.id)).toEqual([1, 2]);
+    expect(map.pointTasks.map((task: TaskData) => task.id)).toEqual([1]);
+    expect(map.farms.map((farm: { PolygonID: number }) => farm.PolygonID)).toEqual([10]);
   });
 
   it('calls the failure callback after the failure action on a failed request', async () => {
@@ -400,17 +402,18 @@ describe('cluster assets', () => {
 });
 
 describe('other map requests', () => {
-  it('fails a cluster catalogue with a row that cannot be converted and keeps the clusters', async () => {
+  it('leaves out a cluster it cannot convert and keeps the others', async () => {
     await start(getClusterBboxSuccess([clusterRow()]));
     api.getClusterBbox.mockReturnValueOnce(
-      served({ data: [clusterRow({ cluster_id: 5 }), clusterRow({ geometry: '{not json' })] }),
+      served({
+        data: [clusterRow({ cluster_id: 5 }), clusterRow({ cluster_id: 6, geometry: '{not json' })],
+      }),
     );
     app.store.dispatch(getClusterBbox());
-    await app.until(seen('GET_CLUSTER_BBOX_FAILURE'));
-    expect(count('GET_CLUSTER_BBOX_SUCCESS')).toBe(1);
+    await app.until(() => count('GET_CLUSTER_BBOX_SUCCESS') === 2);
     expect(
       app.store.getState().map.clusters.map((cluster: ClusterData) => cluster.clusterId),
-    ).toEqual([4]);
+    ).toEqual([5]);
   });
 
   it('requests the form detail without its callback and hands the form to it', async () => {
@@ -469,6 +472,71 @@ describe('other map requests', () => {
     api[method].mockReturnValueOnce(served(method === 'getFarmDetail' ? { data: null } : {}));
     app.store.dispatch(request());
     await app.until(seen(failure));
+  });
+
+  it.each([
+    ['the cluster catalogue', () => getClusterBbox(), 'getClusterBbox', 'GET_CLUSTER_BBOX_FAILURE'],
+    [
+      'the cluster assets',
+      () => getClusterAssets(4),
+      'getClusterAssets',
+      'GET_CLUSTER_ASSETS_FAILURE',
+    ],
+    [
+      'the form detail',
+      () => getFormDetail({ companyId: 5, landId: 0, formId: 12 }),
+      'getFormDetail',
+      'GET_FORM_DETAIL_FAILURE',
+    ],
+    ['the forms', () => getAllForms(5), 'getAllForms', 'GET_ALL_FORMS_FAILURE'],
+    ['the layers', () => getGeoLayers(), 'getGeoLayers', 'GET_GEO_LAYERS_FAILURE'],
+  ] as const)(
+    'fails %s answered by a sign-in page and keeps what the map holds',
+    async (_, request, method, failure) => {
+      await start(
+        getClusterBboxSuccess([clusterRow()]),
+        getAllFormsSuccess([form()]),
+        getGeoLayersSuccess({ data: [{ id: 1, display_name: 'Soil' }] }),
+      );
+      app.store.dispatch(getClusterAssets(4));
+      await app.until(seen('GET_CLUSTER_ASSETS_SUCCESS'));
+      const before = app.store.getState().map;
+      api[method].mockReturnValueOnce(served(SIGN_IN_PAGE));
+      app.store.dispatch(request());
+      await app.until(seen(failure));
+
+      const { map } = app.store.getState();
+      const held = ({ clusters, tasks, farms, forms, geoLayers }: typeof map) => ({
+        clusters,
+        tasks,
+        farms,
+        forms,
+        geoLayers,
+      });
+      expect(held(map)).toEqual(held(before));
+      expect([map.forms, map.geoLayers]).toEqual([[form()], [{ id: 1, display_name: 'Soil' }]]);
+      expect(flashMessage.show).toHaveBeenCalledWith(
+        expect.objectContaining({ message: NOT_SERVICE_ANSWER_MESSAGE, kind: 'danger' }),
+      );
+    },
+  );
+
+  it('keeps the readable forms and layers, their texts as texts', async () => {
+    await start();
+    const named = { ...form(), form_name: { en: 'Crop survey' } };
+    api.getAllForms.mockReturnValueOnce(served({ data: [null, named, form({ form_id: 13 })] }));
+    const layer = { id: 1, display_name: { en: 'Soil' }, geoserver_name: 'ws:soil', style: 7 };
+    api.getGeoLayers.mockReturnValueOnce(served({ data: [layer, 'no layer'] }));
+    app.store.dispatch(getAllForms(5));
+    app.store.dispatch(getGeoLayers());
+    await app.until(() => seen('GET_ALL_FORMS_SUCCESS')() && seen('GET_GEO_LAYERS_SUCCESS')());
+
+    const { map } = app.store.getState();
+    expect(map.forms.map((each: Form) => [each.form_id, each.form_name])).toEqual([
+      [12, undefined],
+      [13, 'Crop survey'],
+    ]);
+    expect(map.geoLayers).toEqual([{ id: 1, geoserver_name: 'ws:soil', style: '7' }]);
   });
 
   it('posts the skip with the task id and calls back without an argument', async () => {

@@ -1,7 +1,15 @@
 import { call, put, select, takeEvery, takeLatest, type SagaReturnType } from 'redux-saga/effects';
-import { isUnauthorized } from '../api/client';
+import { isServiceEnvelope } from '../api/apiResponse';
+import { acceptedAnswer, isUnauthorized } from '../api/client';
 import { requestFailureOf } from '../api/requestFailure';
-import type { ClusterAssets, Form } from '../api/serviceRecords';
+import {
+  isClusterAssets,
+  readForm,
+  readForms,
+  readGeoLayers,
+  type ClusterAssets,
+  type Form,
+} from '../api/serviceRecords';
 import { analytics } from '../platform/analytics';
 import {
   GET_ALL_FORMS_START,
@@ -47,7 +55,6 @@ import {
 } from '../state/actions';
 import type { User } from '../state/auth/types';
 import type { OfflineMarking } from '../state/offline/types';
-import { buildClusters } from '../state/records/clusterContent';
 import { clusterAssetsContent } from '../state/reducers/clusterAssetsContent';
 import { flushStoredState } from '../state/storedState';
 import { calendarDaysBetween } from '../utils/dates';
@@ -107,8 +114,10 @@ export function* getFormDetail(api: MapApi, { data }: ReturnType<typeof getFormD
       api.getFormDetail,
       request,
     );
-    yield put(getFormDetailSuccess(response.data));
-    if (successCallBack) yield call(successCallBack, response.data.data);
+    const body = acceptedAnswer(response, isServiceEnvelope);
+    const form = readForm(body.data);
+    yield put(getFormDetailSuccess({ ...body, data: form }));
+    if (successCallBack) yield call(successCallBack, form);
   } catch (error) {
     log.info('error====> ', error);
     yield put(getFormDetailFailure());
@@ -126,7 +135,8 @@ export function* submitSurveyForm(
     const response: SagaReturnType<MapApi['submitSurveyForm']> = yield call(api.submitSurveyForm, {
       payload: submitted.payload,
     });
-    yield put(submitSurveyFormSuccess(response.data?.data));
+    const { data: saved } = acceptedAnswer(response, isServiceEnvelope);
+    yield put(submitSurveyFormSuccess(saved));
   } catch (error) {
     log.info('error====> ', error);
     if (isUnauthorized(error)) yield* keepSignedOutRecord(submitted);
@@ -173,7 +183,11 @@ export function* submitOfflineSurveyForm(
   const eventFields = userEventFields(user);
   const { successCallBack, failureCallBack, ...kept } = data;
   try {
-    yield call(api.submitSurveyForm, { payload: kept.payload });
+    const response: SagaReturnType<MapApi['submitSurveyForm']> = yield call(api.submitSurveyForm, {
+      payload: kept.payload,
+    });
+    // Only the service's own answer lets the record leave the device.
+    acceptedAnswer(response, isServiceEnvelope);
     yield put(submitOfflineSurveyFormSuccess());
   } catch (error) {
     log.info('error====> ', error);
@@ -212,8 +226,8 @@ export function* submitOfflineSurveyForm(
 export function* getGeoLayers(api: MapApi) {
   try {
     const response: SagaReturnType<MapApi['getGeoLayers']> = yield call(api.getGeoLayers);
-    listOf(response.data?.data, 'layers');
-    yield put(getGeoLayersSuccess(response.data));
+    const body = acceptedAnswer(response, isServiceEnvelope);
+    yield put(getGeoLayersSuccess({ ...body, data: readGeoLayers(listOf(body.data, 'layers')) }));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getGeoLayersFailure());
@@ -235,10 +249,9 @@ export function* skipTask(api: MapApi, { data }: ReturnType<typeof skipTaskReque
 export function* getClusterBbox(api: MapApi) {
   try {
     const response: SagaReturnType<MapApi['getClusterBbox']> = yield call(api.getClusterBbox);
-    const rows = response.data?.data;
-    // A row that cannot become a `Cluster` fails the whole answer before the slice sees it.
-    buildClusters(rows ?? []);
-    yield put(getClusterBboxSuccess(rows));
+    const { data: rows } = acceptedAnswer(response, isServiceEnvelope);
+    // The slice converts the rows, leaving out any that cannot be read.
+    yield put(getClusterBboxSuccess(listOf(rows ?? [], 'cluster')));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getClusterBboxFailure());
@@ -248,7 +261,8 @@ export function* getClusterBbox(api: MapApi) {
 export function* getAllForms(api: MapApi, { companyId }: ReturnType<typeof getAllFormsRequest>) {
   try {
     const response: SagaReturnType<MapApi['getAllForms']> = yield call(api.getAllForms, companyId);
-    yield put(getAllFormsSuccess(listOf(response.data?.data, 'forms')));
+    const { data: forms } = acceptedAnswer(response, isServiceEnvelope);
+    yield put(getAllFormsSuccess(readForms(listOf(forms, 'forms'))));
   } catch (error) {
     log.info('error====> ', error);
     yield put(getAllFormsFailure());
@@ -288,10 +302,13 @@ export function* getClusterAssetsSaga(
       api.getClusterAssets,
       clusterId,
     );
-    const assets: ClusterAssets | undefined = response.data.data;
+    const { data: assets } = acceptedAnswer(response, isServiceEnvelope);
+    if (assets != null && !isClusterAssets(assets)) {
+      throw new Error('The cluster assets answer holds no lists of tasks and markings');
+    }
     const result = { ...assets, saveCluster };
     if (!saveCluster) {
-      // A row that cannot be converted fails the whole answer before the slice sees it.
+      // Converted once, here: rows that cannot be read are left out, and logged once.
       const forms: Form[] = yield select(selectForms);
       clusterAssetsContent(result, forms);
     }

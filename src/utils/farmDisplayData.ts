@@ -16,5 +16,8 @@ export function getFarmDisplayData(
   if (!form) return [];
   return (form.metadata?.form_fields ?? [])
     .filter((field) => field.is_preview === true)
-    .map((field) => ({ label: field.metadata?.label, value: answerText(answers?.[field.key]) }));
+    .map((field) => ({
+      label: field.metadata?.label ?? '',
+      value: answerText(answers?.[field.key]),
+    }));
 }

@@ -79,7 +79,7 @@ function DropDownPickerComp(props: DropDownPickerProps) {
         testID={`${metadata.label}-field-dropdown`}
         options={options}
         selected={selected}
-        placeholder={`Select ${metadata.label}`}
+        placeholder={`Select ${metadata.label ?? ''}`}
         disabled={!editable}
         style={style.trigger}
         textStyle={style.selectedText}

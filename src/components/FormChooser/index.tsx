@@ -37,7 +37,7 @@ export default function FormChooser({
   const [selected, setSelected] = useState<RadioOption | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const options = useMemo<RadioOption[]>(
-    () => forms.map((form) => ({ id: form.form_id, value: form.form_name })),
+    () => forms.map((form) => ({ id: form.form_id, value: form.form_name ?? '' })),
     [forms],
   );
 

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { formFieldsStyle } from './style';
 
 export interface FormFieldFrameProps {
-  label: string;
+  // None when the form gave no text for it.
+  label?: string;
   required?: boolean;
   // The red border of a field that needs the user's attention.
   hasError?: boolean;

@@ -82,7 +82,7 @@ export default function LayerModal({
         style={style.layerList}
         renderItem={({ item }) => (
           <LayerRow
-            title={item.display_name}
+            title={item.display_name ?? ''}
             value={item.isSelected === true}
             onPress={() => onGeoLayersPress(item)}
           />

@@ -45,7 +45,7 @@ export default function Remark({
         multiline
         numberOfLines={3}
         textAlignVertical="top"
-        placeholder={`Enter ${metadata.label}`}
+        placeholder={`Enter ${metadata.label ?? ''}`}
         placeholderTextColor={colors.grey}
         underlineColorAndroid="transparent"
         style={style.input}

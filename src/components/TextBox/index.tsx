@@ -58,7 +58,7 @@ function TextBox(props: TextBoxProps) {
           value={shownText}
           onChangeText={onTextChange}
           editable={editable}
-          placeholder={`Enter ${metadata.label}`}
+          placeholder={`Enter ${metadata.label ?? ''}`}
           placeholderTextColor={colors.grey}
           keyboardType={isMobile ? 'numeric' : 'default'}
           maxLength={isMobile ? MOBILE_LENGTH : undefined}

@@ -1,5 +1,10 @@
 import type { Feature, Geometry } from 'geojson';
-import type { ClusterRow, ServiceId } from '../../api/serviceRecords';
+import {
+  isObjectRecord,
+  serviceText,
+  type ClusterRow,
+  type ServiceId,
+} from '../../api/serviceRecords';
 import type { ClusterBbox, ClusterData } from './types';
 
 const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
@@ -8,11 +13,16 @@ const toDecimal = (piece: string | undefined) =>
   piece !== undefined && DECIMAL.test(piece) ? Number(piece) : NaN;
 
 function parseGeometry(row: ClusterRow): Geometry {
+  let geometry: unknown;
   try {
-    return JSON.parse(row.geometry) as Geometry;
+    geometry = JSON.parse(row.geometry);
   } catch {
     throw new Error(`Cluster ${row.cluster_id} has a geometry that is not JSON text`);
   }
+  if (!isObjectRecord(geometry)) {
+    throw new Error(`Cluster ${row.cluster_id} has a geometry that is not a GeoJSON record`);
+  }
+  return geometry as unknown as Geometry;
 }
 
 export class Cluster implements ClusterData {
@@ -23,7 +33,7 @@ export class Cluster implements ClusterData {
 
   constructor(row: ClusterRow) {
     this.clusterId = row.cluster_id;
-    this.clusterName = row.cluster_name;
+    this.clusterName = serviceText(row.cluster_name);
     this.clusterBbox = Cluster.getBbox(row['bbox-geometry']);
     this.clusterGeometry = { type: 'Feature', geometry: parseGeometry(row), properties: {} };
   }

@@ -1,12 +1,12 @@
-import type { ClusterRow } from '../../api/serviceRecords';
+import { CLUSTER_ROWS, readRows, type ClusterRow } from '../../api/serviceRecords';
 import { Cluster } from './Cluster';
 
 export class ClusterRepository {
   private clusters: Cluster[] = [];
 
-  // Throws when a row cannot be converted; the previous list then stays.
+  // A row that cannot be converted is left out (and logged); the others are kept.
   initializeClusters(rows: ClusterRow[]): void {
-    this.clusters = rows.map((row) => new Cluster(row));
+    this.clusters = readRows(rows, (row) => new Cluster(row), CLUSTER_ROWS);
   }
 
   getClusters(): Cluster[] {

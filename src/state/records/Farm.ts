@@ -1,4 +1,11 @@
-import type { Form, MarkingRow, PlotGeometry, ServiceId } from '../../api/serviceRecords';
+import {
+  readPlotGeometry,
+  serviceText,
+  type Form,
+  type MarkingRow,
+  type PlotGeometry,
+  type ServiceId,
+} from '../../api/serviceRecords';
 import { localDateOfTime, localTimeOfTime, serviceTimeValue } from '../../utils/dates';
 import { getFarmDisplayData } from '../../utils/farmDisplayData';
 import type { DisplayDataEntry, FarmData } from './types';
@@ -19,13 +26,13 @@ export class Farm implements FarmData {
 
   constructor(row: MarkingRow, form?: Form, createdAt = serviceTimeValue(row.creation_dttm)) {
     this.PolygonID = row.polygon_id;
-    this.boundary = row.boundary;
+    this.boundary = readPlotGeometry(row.boundary) as PlotGeometry;
     this.creationDate = localDateOfTime(createdAt);
     this.creationTime = localTimeOfTime(createdAt);
-    this.crop_name = row.crop_name;
+    this.crop_name = serviceText(row.crop_name);
     this.userId = row.user_id;
-    this.status = row.status;
-    this.rejectionReason = row.rejection_reason || null;
+    this.status = serviceText(row.status) ?? '';
+    this.rejectionReason = serviceText(row.rejection_reason) || null;
     this.displayData = getFarmDisplayData(form, row.metadata);
     this.formName = form?.form_name ?? '';
   }

@@ -1,4 +1,10 @@
-import type { Form, MarkingRow, PlotGeometry } from '../../api/serviceRecords';
+import {
+  MARKING_ROWS,
+  readRows,
+  type Form,
+  type MarkingRow,
+  type PlotGeometry,
+} from '../../api/serviceRecords';
 import { serviceTimeValue } from '../../utils/dates';
 import { Farm } from './Farm';
 import { formIdNumber } from './formIds';
@@ -14,21 +20,16 @@ import {
 
 type GeometryType = PlotGeometry['type'];
 
-interface TimedRow {
-  row: MarkingRow;
-  time: number;
+interface TimedFarm {
+  farm: Farm;
   sortTime: number;
 }
 
 // Latest first; rows whose time cannot be read go last. The sort is stable, so equal times keep
 // the service's order.
-function newestFirst(rows: MarkingRow[]): TimedRow[] {
-  const keyed = rows.map((row) => {
-    const time = serviceTimeValue(row.creation_dttm);
-    return { row, time, sortTime: Number.isNaN(time) ? -Infinity : time };
-  });
-  keyed.sort((a, b) => (a.sortTime === b.sortTime ? 0 : a.sortTime > b.sortTime ? -1 : 1));
-  return keyed;
+function newestFirst(farms: TimedFarm[]): Farm[] {
+  farms.sort((a, b) => (a.sortTime === b.sortTime ? 0 : a.sortTime > b.sortTime ? -1 : 1));
+  return farms.map(({ farm }) => farm);
 }
 
 // The first form of each id, so that a lookup costs the same for every row.
@@ -44,11 +45,19 @@ function formsById(forms: Form[]): Map<number, Form> {
 export class FarmRepository {
   private farms: Farm[] = [];
 
+  // A row that cannot be converted is left out (and logged); the others are kept.
   initializeFarms(rows: MarkingRow[], forms: Form[] = []): void {
     const byId = formsById(forms);
-    this.farms = newestFirst(rows).map(
-      ({ row, time }) => new Farm(row, byId.get(formIdNumber(row.form_id)), time),
+    const timed = readRows(
+      rows,
+      (row) => {
+        const time = serviceTimeValue(row.creation_dttm);
+        const farm = new Farm(row, byId.get(formIdNumber(row.form_id)), time);
+        return { farm, sortTime: Number.isNaN(time) ? -Infinity : time };
+      },
+      MARKING_ROWS,
     );
+    this.farms = newestFirst(timed);
   }
 
   getAllFarms(): Farm[] {

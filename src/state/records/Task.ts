@@ -1,4 +1,10 @@
-import type { PlotGeometry, ServiceId, TaskRow } from '../../api/serviceRecords';
+import {
+  readPlotGeometry,
+  serviceText,
+  type PlotGeometry,
+  type ServiceId,
+  type TaskRow,
+} from '../../api/serviceRecords';
 import type { TaskData } from './types';
 
 // A number, or a numeric text; anything else matches no status code.
@@ -22,13 +28,13 @@ export class Task implements TaskData {
 
   constructor(row: TaskRow) {
     const entries = Object.entries(row.meta_data ?? {});
-    this.cluster = row.cluster;
+    this.cluster = serviceText(row.cluster);
     this.ctaJson = row.cta_json ?? {};
-    this.geometry = row.geometry ?? null;
+    this.geometry = readPlotGeometry(row.geometry);
     this.id = row.id;
     this.metaData = Object.fromEntries(entries.map(([key, entry]) => [key, entry.value]));
     this.status = toStatus(row.status);
-    this.taskName = row.task_name;
+    this.taskName = serviceText(row.task_name);
     this.displayData = Object.fromEntries(
       entries
         .filter(([, entry]) => entry.is_display === true)

@@ -1,4 +1,4 @@
-import type { PlotGeometry, TaskRow } from '../../api/serviceRecords';
+import { readRows, TASK_ROWS, type PlotGeometry, type TaskRow } from '../../api/serviceRecords';
 import { Task } from './Task';
 import {
   lineStringTasksOf,
@@ -15,8 +15,9 @@ type GeometryType = PlotGeometry['type'];
 export class TaskRepository {
   private tasks: Task[] = [];
 
+  // A row that cannot be converted is left out (and logged); the others are kept.
   initializeTasks(rows: TaskRow[]): void {
-    this.tasks = rows.map((row) => new Task(row));
+    this.tasks = readRows(rows, (row) => new Task(row), TASK_ROWS);
   }
 
   getAllTasks(): Task[] {

@@ -1,3 +1,4 @@
+import { setLogSink } from '../../utils/log';
 import { Cluster } from './Cluster';
 import { ClusterRepository } from './ClusterRepository';
 import { FarmRepository } from './FarmRepository';
@@ -11,6 +12,14 @@ import {
   pointTaskRow,
   polygonTaskRow,
 } from './__fixtures__/rows';
+
+// What the conversions log: the first part of each line.
+let logged: unknown[][] = [];
+beforeEach(() => {
+  logged = [];
+  setLogSink((_level, [first]) => logged.push([first]));
+});
+afterEach(() => setLogSink());
 
 const asCoordinates = (ring: number[][]) =>
   ring.map(([longitude, latitude]) => ({ latitude, longitude }));
@@ -51,14 +60,30 @@ describe('Cluster', () => {
     expect(Object.keys(cluster.getClusterInfo())).toEqual(Object.keys(cluster));
   });
 
-  it('fails the whole list on a geometry that is not JSON, keeping the previous list', () => {
+  it.each([
+    [42, '42'],
+    [{ en: 'North' }, undefined],
+    [null, undefined],
+  ])('reads a cluster_name of %p as %p', (name, clusterName) => {
+    expect(new Cluster(clusterRow({ cluster_name: name as never })).clusterName).toBe(clusterName);
+  });
+
+  it.each([
+    ['a geometry that is not JSON', clusterRow({ geometry: '{' })],
+    ['a geometry that is no GeoJSON record', clusterRow({ geometry: '42' })],
+    ['a box that is no text', clusterRow({ 'bbox-geometry': 7 as never })],
+    ['no record at all', null as never],
+  ])('leaves out a row with %s, keeps the others, and logs its id once', (_, bad) => {
     const repository = new ClusterRepository();
-    repository.initializeClusters([clusterRow()]);
-    const before = repository.getClusters();
-    expect(() =>
-      repository.initializeClusters([clusterRow({ cluster_id: 5 }), clusterRow({ geometry: '{' })]),
-    ).toThrow('Cluster 4 has a geometry that is not JSON text');
-    expect(repository.getClusters()).toBe(before);
+    repository.initializeClusters([
+      clusterRow({ cluster_id: 5 }),
+      bad,
+      clusterRow({ cluster_id: 6 }),
+    ]);
+    expect(repository.getClusters().map((cluster) => cluster.clusterId)).toEqual([5, 6]);
+    expect(logged).toEqual([
+      [expect.stringMatching(bad ? /^Cluster 4 is left out/ : /^Cluster without an id/)],
+    ]);
   });
 });
 
@@ -141,6 +166,35 @@ describe('Task', () => {
     expect(polygon.coordinates).toEqual([...asCoordinates(outerRing), ...asCoordinates(holeRing)]);
     expect(polygon.coordinates).toHaveLength(8);
   });
+
+  it.each([
+    ['a null meta_data entry', pointTaskRow({ id: 3, meta_data: { village: null as never } })],
+    ['a point without a position', pointTaskRow({ id: 3, geometry: { type: 'Point' } as never })],
+    [
+      'a polygon whose ring is no list',
+      polygonTaskRow({ id: 3, geometry: { type: 'Polygon', coordinates: [7] } as never }),
+    ],
+  ])(
+    'leaves out a task with %s, keeps the others in list and views, and logs it once',
+    (_, bad) => {
+      const repository = repositoryOf([pointTaskRow(), bad, polygonTaskRow()]);
+      expect(repository.getAllTasks().map((task) => task.id)).toEqual([1, 2]);
+      expect(repository.getPointTasks().map((task) => task.id)).toEqual([1]);
+      expect(repository.getPolygonTasks().map((task) => task.id)).toEqual([2]);
+      expect(logged).toEqual([[expect.stringMatching(/^Task 3 is left out/)]]);
+    },
+  );
+
+  it.each([
+    ['task_name', 'taskName'],
+    ['cluster', 'cluster'],
+  ] as const)('reads %p as a text: a number as its text, anything else left out', (key, field) => {
+    const tasks = repositoryOf([
+      pointTaskRow({ [key]: 42 }),
+      pointTaskRow({ id: 2, [key]: { first: 'Plot' } as never }),
+    ]).getAllTasks();
+    expect(tasks.map((task) => task[field])).toEqual(['42', undefined]);
+  });
 });
 
 describe('Farm', () => {
@@ -216,6 +270,31 @@ describe('Farm', () => {
     const farms = farmsOf([undated, markingRow({ polygon_id: 2 })]);
     expect(farms.map((farm) => farm.PolygonID)).toEqual([2, 1]);
     expect(farms[1]).toMatchObject({ creationDate: 'Invalid Date', creationTime: 'Invalid Date' });
+  });
+
+  it('leaves out a marking it cannot read and keeps the others newest first', () => {
+    const farms = farmsOf([
+      markingRow({ polygon_id: 1, creation_dttm: '2024-05-01T10:00:00Z' }),
+      null as never,
+      markingRow({ polygon_id: 3, boundary: { type: 'LineString', coordinates: 'x' } as never }),
+      markingRow({ polygon_id: 2, creation_dttm: '2024-05-01T12:00:00Z' }),
+    ]);
+    expect(farms.map((farm) => farm.PolygonID)).toEqual([2, 1]);
+    expect(logged).toEqual([
+      [expect.stringMatching(/^Marking without an id is left out/)],
+      [expect.stringMatching(/^Marking 3 is left out/)],
+    ]);
+  });
+
+  it('reads its texts as texts: numbers as their text, anything else left out', () => {
+    const [farm] = farmsOf([
+      markingRow({
+        crop_name: 5 as never,
+        status: { text: 'Pending' } as never,
+        rejection_reason: ['Blurred'] as never,
+      }),
+    ]);
+    expect(farm).toMatchObject({ crop_name: '5', status: '', rejectionReason: null });
   });
 
   it('makes marking views of three fields by boundary type', () => {

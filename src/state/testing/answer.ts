@@ -1,5 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+// What a captive portal answers in the service's place.
+export const SIGN_IN_PAGE =
+  '<!doctype html><html><body><form action="/portal/login">Sign in to use the Wi-Fi</form></body></html>';
+
 // HTTP answers as the REST client hands them to the API tables.
 export function answer<T>(data: T, status = 200): AxiosResponse<T> {
   return {

@@ -22,7 +22,8 @@ import {
   submitSurveyFormOffline,
 } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
-import { failedAnswer } from '../../../state/testing/answer';
+import { NOT_SERVICE_ANSWER_MESSAGE } from '../../../api/requestFailure';
+import { answer, failedAnswer, SIGN_IN_PAGE } from '../../../state/testing/answer';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { issuedUuid } from '../../../state/testing/uuids';
 import { currentRoute, stackRoutes } from '../../testing/renderApp';
@@ -304,6 +305,18 @@ describe('sending', () => {
 
     await pressSubmit();
     expect(sent()).toHaveLength(2);
+  });
+
+  it("a sign-in page answering in the service's place is no success: the form stays, told so", async () => {
+    await open({ formDetailProps: newMarking() });
+    opened.api.submitSurveyForm.mockResolvedValueOnce(answer(SIGN_IN_PAGE) as never);
+    fillIn({ cropName: 'Rice', owner: 'Asha' });
+    await pressSubmit();
+    expect(alertTitles()).toEqual([]);
+    expect(isLoaderShown()).toBe(false);
+    expect(currentRoute()?.name).toBe('FormDetail');
+    expect(screen.getByTestId('text-box-input-owner')).toHaveProp('value', 'Asha');
+    expect(flashMessage.shown()).toEqual([[NOT_SERVICE_ANSWER_MESSAGE, 'danger']]);
   });
 
   it('a failing pattern greys both buttons, which then do nothing, until it passes', async () => {

@@ -124,6 +124,33 @@ describe('opened from Home with network', () => {
     ).toEqual([issuedUuid(1), issuedUuid(2)]);
   });
 
+  it('lists and loads what can be read of answers with a bad row and a name that is no text', async () => {
+    api = fakeApi();
+    api.getClusterBbox.mockResolvedValue(
+      answer({
+        data: [
+          clusterRow({ cluster_id: 4, cluster_name: { en: 'North' } as never }),
+          clusterRow({ cluster_id: 5, geometry: '{not json' }),
+          clusterRow({ cluster_id: 6, cluster_name: 'Pulgaon East' }),
+        ],
+      }) as never,
+    );
+    const unreadable = { ...pointTaskRow({ id: 2 }), meta_data: { village: null } } as never;
+    api.getClusterAssets.mockResolvedValue(
+      answer({ data: { tasks: [unreadable, pointTaskRow()], markings: [] } }) as never,
+    );
+    app = await renderSignedInApp(api);
+    await act(async () => navigate('SelectCluster', { comingFromHome: true }));
+    await settle();
+    expect(shownNames()).toEqual(['cluster-item-4', 'cluster-item-6']);
+    expect(screen.getByText('Pulgaon East')).toBeTruthy();
+
+    choose(4);
+    await loadTasks();
+    expect(route()).toBe('Home');
+    expect(app.store.getState().map.tasks.map((task: { id: number }) => task.id)).toEqual([1]);
+  });
+
   it('refreshes a downloaded copy with the fresh assets and the forms of the press', async () => {
     await openSelectCluster(true, downloaded(4, 'North (old name)'), getAllFormsSuccess([form()]));
     choose(4);

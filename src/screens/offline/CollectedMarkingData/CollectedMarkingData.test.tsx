@@ -17,7 +17,8 @@ import {
 } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
 import { clusterRow } from '../../../state/records/__fixtures__/rows';
-import { answer, failedAnswer } from '../../../state/testing/answer';
+import { NOT_SERVICE_ANSWER_MESSAGE } from '../../../api/requestFailure';
+import { answer, failedAnswer, SIGN_IN_PAGE } from '../../../state/testing/answer';
 import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import { fakeMapApi } from '../../../state/testing/fakeMapApi';
 import { keptRecord } from '../../../state/testing/keptRecord';
@@ -35,6 +36,7 @@ function answers() {
         pending.push({ resolve, reject });
       }),
     succeed: (n: number) => pending[n].resolve(answer({ data: 'Saved' }) as never),
+    answerWith: (n: number, body: unknown) => pending[n].resolve(answer(body) as never),
     fail: (n: number) => pending[n].reject(failedAnswer(500, { message: 'Invalid geometry' })),
     reject: (n: number, error: unknown) => pending[n].reject(error),
   };
@@ -280,20 +282,25 @@ describe('the sync', () => {
   it.each([
     [
       'cannot be reached',
-      new Error('connect ECONNREFUSED'),
+      () => sync.reject(0, new Error('connect ECONNREFUSED')),
       'The service could not be reached. The markings stay on the device.',
     ],
     [
       'answers without a message',
-      failedAnswer(500),
+      () => sync.reject(0, failedAnswer(500)),
       'The service did not accept the marking. It stays on the device.',
     ],
-  ])('says why when the service %s', async (_, error, message) => {
+    [
+      'is stood in for by a Wi-Fi sign-in page',
+      () => sync.answerWith(0, SIGN_IN_PAGE),
+      NOT_SERVICE_ANSWER_MESSAGE,
+    ],
+  ])('says why when the service %s', async (_, answerFirst, message) => {
     await openPage();
     await tick(0);
     await pressSync();
     await wait(2000);
-    sync.reject(0, error);
+    answerFirst();
     await settle();
     expect(flashes()).toEqual([[message, 'danger']]);
     expect(storedKeys()).toEqual(['farm-1', 'farm-2', 'farm-3']);

@@ -258,8 +258,19 @@ describe('the download', () => {
     expect(registered()[0]).toMatchObject({ clusterTasks: [], clusterMarkings: [] });
   });
 
-  it('flashes a danger message instead of crashing when a row of the cluster is broken', async () => {
-    await openScreen({ ...params, tasks: [null] });
+  it('keeps the rows of the cluster that can be read, leaving out a broken one', async () => {
+    await openScreen({ ...params, tasks: [null, pointTaskRow({ id: 3 })] });
+    await mapLoaded();
+    await pressDownload();
+    await act(async () => packs.report(PACK, { percentage: 100, state: 'complete' }));
+
+    expect(registered().map(({ clusterTasks }) => clusterTasks.map((task) => task.id))).toEqual([
+      [3],
+    ]);
+  });
+
+  it('flashes a danger message instead of crashing when the rows of the cluster are broken', async () => {
+    await openScreen({ ...params, tasks: { 0: pointTaskRow() } });
     await mapLoaded();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     await pressDownload();
