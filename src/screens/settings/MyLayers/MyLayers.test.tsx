@@ -36,9 +36,9 @@ const layerSwitches = () =>
 
 describe('layer choice', () => {
   it('keeps a 10,000-character layer name to one line of its row', async () => {
-    const long = layer('Roads '.repeat(1667).slice(0, 10_000));
-    await openLayers([long]);
-    expect(screen.getByText(long.display_name).props.numberOfLines).toBe(1);
+    const name = 'Roads '.repeat(1667).slice(0, 10_000);
+    await openLayers([layer(name)]);
+    expect(screen.getByText(name).props.numberOfLines).toBe(1);
   });
 
   it('keeps the order of switching on and takes out only the layer switched off', async () => {
