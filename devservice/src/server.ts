@@ -3,17 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { AttemptLimit } from './attemptLimit';
 import type { Context } from './context';
-import {
-  ClientGone,
-  errorReply,
-  HttpError,
-  parseJsonObject,
-  readBody,
-  refuseDeclaredOversize,
-  send,
-  unauthorized,
-  type Reply,
-} from './http';
+import { parseJsonObject, readBody, refuseDeclaredOversize } from './body';
+import { ClientGone, errorReply, HttpError, send, unauthorized, type Reply } from './http';
 import { OneTimeCodes } from './otp';
 import { matchRoute, type Authenticator, type Call, type Route, type Who } from './router';
 import { accountRoutes } from './routes/account';
