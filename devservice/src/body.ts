@@ -38,17 +38,24 @@ export function readBody(req: IncomingMessage, limit: number, keep = true): Prom
 // Deep enough for any record of the API (a polygon is five levels below the body).
 const MAX_DEPTH = 16;
 
-function nestingDepth(value: unknown): number {
-  let deepest = 0;
+/**
+ * Refuses what no record of the API holds. Deeper data would overflow the stack of every later
+ * JSON.stringify of the data; a number JSON.parse reads as Infinity is saved as null, which the
+ * next start refuses.
+ */
+function refuseUnstorable(value: unknown): void {
   const stack: [unknown, number][] = [[value, 0]];
   while (stack.length > 0) {
     const [node, depth] = stack.pop()!;
+    if (typeof node === 'number' && !Number.isFinite(node)) {
+      throw badRequest('The request body holds a number too large to store');
+    }
     if (node === null || typeof node !== 'object') continue;
-    deepest = Math.max(deepest, depth + 1);
-    if (deepest > MAX_DEPTH) return deepest;
+    if (depth >= MAX_DEPTH) {
+      throw badRequest(`The request body is nested deeper than ${MAX_DEPTH} levels`);
+    }
     for (const child of Object.values(node)) stack.push([child, depth + 1]);
   }
-  return deepest;
 }
 
 export function parseJsonObject(raw: Buffer): Record<string, unknown> {
@@ -62,10 +69,6 @@ export function parseJsonObject(raw: Buffer): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw badRequest('The request body must be a JSON object');
   }
-  // Deeper data is no record of the API, and a deep enough one would overflow the stack of
-  // every later JSON.stringify of the data.
-  if (nestingDepth(value) > MAX_DEPTH) {
-    throw badRequest(`The request body is nested deeper than ${MAX_DEPTH} levels`);
-  }
+  refuseUnstorable(value);
   return value as Record<string, unknown>;
 }

@@ -199,6 +199,31 @@ describe('bad input gets an error answer with a message, and the service goes on
   });
 });
 
+describe('a number beyond the largest a double holds', () => {
+  // JSON takes any number of digits; such a number reads as Infinity and is saved as null.
+  it.each([
+    [
+      'the size of a survey record',
+      FARM_DATA,
+      JSON.stringify(surveyPayload()).replace('"size":2890.123', '"size":1e999'),
+    ],
+    [
+      'a key the sign-in does not read',
+      '/v1/auth/login',
+      '{"mobile":"9000000003","password":"Field@1234","remember":1e999}',
+    ],
+    [
+      'a task status body',
+      '/v1/data/update-task-status?task_id=101001&status_id=3',
+      '{"note":-1E400}',
+    ],
+  ])('is refused in %s', async (_case, path, raw) => {
+    const answer = await service.request('POST', path, { token, raw });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ data: null, message: expect.stringMatching(/number/) });
+  });
+});
+
 describe('a survey record built to break the service', () => {
   const recordText = JSON.stringify(surveyPayload({ user_farm_id: 'poisoned' }));
   // About 10 KB of lists nested 5,000 deep: stored, they overflow every later JSON.stringify.

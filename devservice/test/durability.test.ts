@@ -141,6 +141,48 @@ describe('with a data file', () => {
     expect(readFileSync(file, 'utf8')).toBe('100');
   });
 
+  it('has every record it accepted after a restart, whatever numbers they held', async () => {
+    const dataFile = join(newFolder(), 'data.json');
+    const first = await startTestService({ dataFile });
+    const { accessToken } = await first.signIn();
+    const numbers = [
+      '1e999',
+      '-1e999',
+      '1E+400',
+      '-0',
+      '5e-324',
+      '1.7976931348623157e308',
+      '2.89e3',
+    ];
+    const accepted: string[] = [];
+    for (const [index, size] of numbers.entries()) {
+      const id = `number-${index}`;
+      const raw = JSON.stringify(surveyPayload({ user_farm_id: id })).replace(
+        '"size":2890.123',
+        `"size":${size}`,
+      );
+      const answer = await first.request('POST', '/v1/quorinmaps/farm-data', {
+        token: accessToken,
+        raw,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      if (answer.status === 201) accepted.push(id);
+    }
+    await first.close();
+    const finite = numbers.flatMap((size, i) =>
+      Number.isFinite(Number(size)) ? [`number-${i}`] : [],
+    );
+    expect(accepted).toEqual(finite);
+
+    const restarted = await startTestService({ dataFile });
+    try {
+      const { accessToken: token } = await restarted.signIn();
+      expect(await storedIds(restarted, token)).toEqual(expect.arrayContaining(accepted));
+    } finally {
+      await restarted.close();
+    }
+  });
+
   it('answers a change only once its data is written', async () => {
     const dataFile = join(newFolder(), 'data.json');
     const service = await startTestService({ dataFile });
