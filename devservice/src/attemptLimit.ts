@@ -28,6 +28,12 @@ export class AttemptLimit {
     }
   }
 
+  /** Counts an attempt before it is made, so parallel ones cannot pass the limit together. */
+  take(key: string): void {
+    this.check(key);
+    this.record(key);
+  }
+
   record(key: string): void {
     this.attempts.set(key, [...this.live(key), this.options.now()]);
   }

@@ -16,8 +16,8 @@ export interface Context {
   photos: PhotoStore;
   sessions: Sessions;
   codes: OneTimeCodes;
-  /** Failed sign-ins per mobile number. */
-  signInFailures: AttemptLimit;
+  /** Sign-ins per mobile number since its last successful one. */
+  signInAttempts: AttemptLimit;
   now(): number;
   photoLimitBytes: number;
   versionCode: { value: number };

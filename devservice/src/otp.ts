@@ -38,8 +38,7 @@ export class OneTimeCodes {
    * same for both; a code is made only for an account. Throws the 429 above the hourly limit.
    */
   request(phone: string, hasAccount: boolean): string | null {
-    this.requests.check(phone);
-    this.requests.record(phone);
+    this.requests.take(phone);
     if (!hasAccount) return null;
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     this.codes.set(phone, {

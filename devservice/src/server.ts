@@ -67,7 +67,7 @@ const CORS_HEADERS = {
 
 // Every request but a survey record is small: sign-in, account and control bodies are kilobytes.
 const SMALL_BODY_LIMIT = 16 * 1024;
-const SIGN_IN_FAILURES = { max: 5, windowMs: 15 * 60 * 1000 };
+const SIGN_IN_ATTEMPTS = { max: 5, windowMs: 15 * 60 * 1000 };
 
 // A picture's address is its only key, so it stays out of the log.
 function shownPath(url = ''): string {
@@ -93,7 +93,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
     }),
     codes: new OneTimeCodes(now),
-    signInFailures: new AttemptLimit({ ...SIGN_IN_FAILURES, now }),
+    signInAttempts: new AttemptLimit({ ...SIGN_IN_ATTEMPTS, now }),
     now,
     photoLimitBytes: options.photoLimitBytes ?? DEFAULTS.photoLimitBytes,
     versionCode: { value: options.minVersionCode ?? DEFAULTS.minVersionCode },
@@ -106,7 +106,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       await storage.photos.keepOnly(new Set());
       ctx.versionCode.value = options.minVersionCode ?? DEFAULTS.minVersionCode;
       ctx.codes.clear();
-      ctx.signInFailures.clear();
+      ctx.signInAttempts.clear();
     },
     log,
   };

@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { OFFICER, PUBLIC_USER, startTestService, type TestService } from './harness';
@@ -67,6 +68,39 @@ describe('guessing a password', () => {
 
     target.advance(wait * 1000);
     expect((await signIn(OFFICER.phone, OFFICER.password)).status).toBe(200);
+  });
+
+  // Every sign-in on one connection, sent before the first answer: they arrive in this order.
+  const pipelined = (passwords: string[]) =>
+    new Promise<number[]>((resolve, reject) => {
+      const socket = connect(Number(new URL(target.url).port), '127.0.0.1');
+      let answers = '';
+      const statuses = () =>
+        [...answers.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+      socket.on('data', (data) => {
+        answers += data;
+        if (statuses().length === passwords.length) socket.end();
+      });
+      socket.on('close', () => resolve(statuses()));
+      socket.on('error', reject);
+      for (const password of passwords) {
+        const body = JSON.stringify({ mobile: OFFICER.phone, password });
+        socket.write(
+          `POST /v1/auth/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${body.length}\r\n\r\n${body}`,
+        );
+      }
+    });
+  const onConnectionsOfTheirOwn = (passwords: string[]) =>
+    Promise.all(passwords.map(async (password) => (await signIn(OFFICER.phone, password)).status));
+  const wrongOnes = (count: number) => Array.from({ length: count }, (_, i) => `Wrong@${i}`);
+
+  it.each([
+    ['200 wrong passwords on connections of their own', onConnectionsOfTheirOwn, wrongOnes(200)],
+    ['59 wrong passwords and then the right one', pipelined, [...wrongOnes(59), OFFICER.password]],
+  ])('checks no more than five of %s sent at once', async (_case, send, passwords) => {
+    const statuses = (await send(passwords)).sort();
+    expect(statuses).toEqual([...Array(5).fill(401), ...Array(passwords.length - 5).fill(429)]);
   });
 
   it('refuses an unknown number in about the time it takes to refuse a known one', async () => {

@@ -56,14 +56,13 @@ export function accountRoutes(ctx: Context): Route[] {
       const password = requireText(body, 'password');
       // Unknown numbers count as known ones do, so neither the limit nor the time tells them apart.
       // A text far longer than a number is keyed by its start, which bounds the table's entries.
-      const failuresKey = mobile.slice(0, 32);
-      ctx.signInFailures.check(failuresKey);
+      const attemptsKey = mobile.slice(0, 32);
+      ctx.signInAttempts.take(attemptsKey);
       const user = byPhone(mobile);
       if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
-        ctx.signInFailures.record(failuresKey);
         throw unauthorized('Invalid mobile number or password');
       }
-      ctx.signInFailures.forget(failuresKey);
+      ctx.signInAttempts.forget(attemptsKey);
       ctx.sessions.prune();
       const tokens = ctx.sessions.open(user.userId);
       await ctx.commit();
