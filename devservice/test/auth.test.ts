@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -75,8 +76,7 @@ describe('guessing a password', () => {
     new Promise<number[]>((resolve, reject) => {
       const socket = connect(Number(new URL(target.url).port), '127.0.0.1');
       let answers = '';
-      const statuses = () =>
-        [...answers.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+      const statuses = () => [...answers.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
       socket.on('data', (data) => {
         answers += data;
         if (statuses().length === passwords.length) socket.end();
@@ -313,6 +313,43 @@ describe('guessing a one-time code', () => {
     const fresh = (await target.request('GET', `/__control/otp/${phone}`)).json.data.otp;
     expect((await guess(fresh)).status).toBe(200);
   });
+
+  // A client on another address of this machine than the test's own.
+  const fromElsewhere = (path: string, body: object) =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest(`${target.url}${path}`, {
+        method: 'POST',
+        localAddress: '127.0.0.2',
+        headers: { 'Content-Type': 'application/json' },
+      });
+      req.on('response', (res) => resolve(res.resume().statusCode!));
+      req.on('error', reject);
+      req.end(JSON.stringify(body));
+    });
+
+  it.each([
+    ['code requests', '/v1/auth/otp/forgot-password-req', { req_new: true }, 200, 20],
+    ['wrong codes', '/v1/auth/otp/verify-otp', { otp: '000000' }, 400, 30],
+  ])(
+    'takes a limited number of %s for different numbers from one client address',
+    async (_case, path, rest, status, limit) => {
+      const statuses: number[] = [];
+      for (let i = 0; i <= limit; i += 1) {
+        const number = `98765${String(i).padStart(5, '0')}`;
+        statuses.push(
+          (await target.request('POST', path, { body: { phone: number, ...rest } })).status,
+        );
+      }
+      expect(statuses).toEqual([...Array(limit).fill(status), 429]);
+
+      // Everybody else recovers as before.
+      expect(
+        await fromElsewhere('/v1/auth/otp/forgot-password-req', { phone, req_new: true }),
+      ).toBe(200);
+      const otp = (await target.request('GET', `/__control/otp/${phone}`)).json.data.otp;
+      expect(await fromElsewhere('/v1/auth/otp/verify-otp', { phone, otp })).toBe(200);
+    },
+  );
 
   it('takes a few code requests per phone an hour, with or without an account', async () => {
     for (const number of [phone, '9876543210']) {

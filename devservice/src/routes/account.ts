@@ -117,7 +117,7 @@ export function accountRoutes(ctx: Context): Route[] {
       const phone = requirePhone(body, 'phone');
       if (typeof body.req_new !== 'boolean') throw badRequest('"req_new" must be true or false');
       // The same answer with or without an account: it must not tell which numbers have one.
-      const code = ctx.codes.request(phone, byPhone(phone) !== undefined);
+      const code = ctx.codes.request(phone, byPhone(phone) !== undefined, call.remoteAddress);
       // The console is this stand-in's text-message channel.
       if (code) ctx.log(`text message to ${phone}: your Quorin Maps one-time code is ${code}`);
       return envelope(null, 'OTP sent to your mobile number');
@@ -127,7 +127,8 @@ export function accountRoutes(ctx: Context): Route[] {
       const body = await call.body();
       const phone = requirePhone(body, 'phone');
       const otp = requireText(body, 'otp');
-      if (!ctx.codes.verify(phone, otp)) throw badRequest('Invalid or expired OTP');
+      if (!ctx.codes.verify(phone, otp, call.remoteAddress))
+        throw badRequest('Invalid or expired OTP');
       return envelope(null, 'OTP verified');
     }),
 
