@@ -1,5 +1,4 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -314,19 +313,6 @@ describe('guessing a one-time code', () => {
     expect((await guess(fresh)).status).toBe(200);
   });
 
-  // A client on another address of this machine than the test's own.
-  const fromElsewhere = (path: string, body: object) =>
-    new Promise<number>((resolve, reject) => {
-      const req = httpRequest(`${target.url}${path}`, {
-        method: 'POST',
-        localAddress: '127.0.0.2',
-        headers: { 'Content-Type': 'application/json' },
-      });
-      req.on('response', (res) => resolve(res.resume().statusCode!));
-      req.on('error', reject);
-      req.end(JSON.stringify(body));
-    });
-
   it.each([
     ['code requests', '/v1/auth/otp/forgot-password-req', { req_new: true }, 200, 20],
     ['wrong codes', '/v1/auth/otp/verify-otp', { otp: '000000' }, 400, 30],
@@ -343,11 +329,12 @@ describe('guessing a one-time code', () => {
       expect(statuses).toEqual([...Array(limit).fill(status), 429]);
 
       // Everybody else recovers as before.
-      expect(
-        await fromElsewhere('/v1/auth/otp/forgot-password-req', { phone, req_new: true }),
-      ).toBe(200);
+      const elsewhere = (path: string, body: object) =>
+        target.request('POST', path, { body, from: '127.0.0.2' });
+      const asked = await elsewhere('/v1/auth/otp/forgot-password-req', { phone, req_new: true });
+      expect(asked.status).toBe(200);
       const otp = (await target.request('GET', `/__control/otp/${phone}`)).json.data.otp;
-      expect(await fromElsewhere('/v1/auth/otp/verify-otp', { phone, otp })).toBe(200);
+      expect((await elsewhere('/v1/auth/otp/verify-otp', { phone, otp })).status).toBe(200);
     },
   );
 
