@@ -18,6 +18,8 @@ export interface Context {
   codes: OneTimeCodes;
   /** Sign-ins per mobile number since its last successful one. */
   signInAttempts: AttemptLimit;
+  /** Answers that a mobile number is taken, per account and per client address. */
+  numberProbes: AttemptLimit;
   now(): number;
   photoLimitBytes: number;
   versionCode: { value: number };

@@ -67,7 +67,8 @@ const CORS_HEADERS = {
 
 // Every request but a survey record is small: sign-in, account and control bodies are kilobytes.
 const SMALL_BODY_LIMIT = 16 * 1024;
-const SIGN_IN_ATTEMPTS = { max: 5, windowMs: 15 * 60 * 1000 };
+// Sign-ins of a number, and answers that tell a number has an account.
+const GUESSES = { max: 5, windowMs: 15 * 60 * 1000 };
 
 // A picture's address is its only key, so it stays out of the log.
 function shownPath(url = ''): string {
@@ -93,7 +94,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
     }),
     codes: new OneTimeCodes(now),
-    signInAttempts: new AttemptLimit({ ...SIGN_IN_ATTEMPTS, now }),
+    signInAttempts: new AttemptLimit({ ...GUESSES, now }),
+    numberProbes: new AttemptLimit({ ...GUESSES, now }),
     now,
     photoLimitBytes: options.photoLimitBytes ?? DEFAULTS.photoLimitBytes,
     versionCode: { value: options.minVersionCode ?? DEFAULTS.minVersionCode },
@@ -107,6 +109,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       ctx.versionCode.value = options.minVersionCode ?? DEFAULTS.minVersionCode;
       ctx.codes.clear();
       ctx.signInAttempts.clear();
+      ctx.numberProbes.clear();
     },
     log,
   };

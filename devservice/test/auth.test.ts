@@ -422,6 +422,59 @@ describe('registration and profile', () => {
   });
 });
 
+describe('asking which numbers have an account', () => {
+  let target: TestService;
+  beforeEach(async () => {
+    target = await startTestService();
+  });
+  afterEach(() => target.close());
+
+  const register = (phone: string, from?: string) =>
+    target.request('POST', '/v1/auth/new/create-user-public', {
+      from,
+      body: {
+        name: 'Prober',
+        phone,
+        email: 'prober@test.example',
+        password: 'Prober@123',
+        company_id: 0,
+        user_group_id: 4,
+        cluster_id: [],
+      },
+    });
+  const updateProfile = async (phone: string, from?: string) => {
+    const { accessToken, userId } = await target.signIn(PUBLIC_USER);
+    return target.request('POST', '/v1/auth/update-user-details', {
+      from,
+      token: accessToken,
+      body: { id: userId, mobile: phone, email: 'public@test.example', name: 'Prober' },
+    });
+  };
+  // Loopback addresses of their own, one for each attempt.
+  const address = (i: number) => `127.0.0.${i + 2}`;
+
+  it.each([
+    ['registrations from one client address', () => register(OFFICER.phone)],
+    [
+      'profile updates of one account, each signed in afresh from an address of its own',
+      (i: number) => updateProfile(OFFICER.phone, address(i)),
+    ],
+  ])('%s with a taken number: five are told so, the sixth waits', async (_case, probe) => {
+    const answers = [];
+    for (let i = 0; i < 6; i += 1) answers.push(await probe(i));
+    expect(answers.map((a) => a.status)).toEqual([400, 400, 400, 400, 400, 429]);
+    expect(answers[0].json.message).toBe('Another account already uses this mobile number');
+    expect(Number(answers[5].headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+
+  it('holds only the prober', async () => {
+    for (let i = 0; i < 5; i += 1) await register(OFFICER.phone);
+    expect((await register('9123456789')).status).toBe(429);
+    expect((await register('9123456789', address(0))).status).toBe(201);
+    expect((await updateProfile('9123456788', address(1))).status).toBe(200);
+  });
+});
+
 describe('registering into a company', () => {
   it('puts a self-registered user in the company that takes the public, whatever company_id says', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'devservice-')), 'data.json');

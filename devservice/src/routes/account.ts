@@ -40,8 +40,14 @@ function publicCompany(state: State, value: unknown): number {
   return state.companies[0].company_id;
 }
 
-function refuseTakenPhone(ctx: Context, phone: string, exceptUserId?: number) {
+/**
+ * The app shows this wording, which tells that the number has an account: each prober (a client
+ * address, an account) gets it only a few times, then waits as a sign-in does.
+ */
+function refuseTakenPhone(ctx: Context, phone: string, probers: string[], exceptUserId?: number) {
+  for (const prober of probers) ctx.numberProbes.check(prober);
   if (ctx.state().users.some((u) => u.phone === phone && u.userId !== exceptUserId)) {
+    for (const prober of probers) ctx.numberProbes.record(prober);
     throw badRequest('Another account already uses this mobile number');
   }
 }
@@ -80,10 +86,11 @@ export function accountRoutes(ctx: Context): Route[] {
         throw badRequest('"user_group_id" must be 4: only public users can register themselves');
       }
       if (!Array.isArray(body.cluster_id)) throw badRequest('"cluster_id" must be a list');
-      refuseTakenPhone(ctx, phone);
+      const probers = [`address ${call.remoteAddress}`];
+      refuseTakenPhone(ctx, phone, probers);
       const passwordHash = await hashPassword(password);
       // Checked again after the wait: a second registration of the number may have come first.
-      refuseTakenPhone(ctx, phone);
+      refuseTakenPhone(ctx, phone, probers);
       const state = ctx.state();
       const userId = state.nextId.user;
       state.nextId.user += 1;
@@ -156,7 +163,8 @@ export function accountRoutes(ctx: Context): Route[] {
       const name = requireText(body, 'name');
       const mobile = requirePhone(body, 'mobile');
       const email = requireEmail(body, 'email');
-      refuseTakenPhone(ctx, mobile, user.userId);
+      const probers = [`account ${user.userId}`, `address ${call.remoteAddress}`];
+      refuseTakenPhone(ctx, mobile, probers, user.userId);
       Object.assign(user, { name, phone: mobile, email });
       await ctx.commit();
       return envelope(null, 'Profile details updated successfully');
