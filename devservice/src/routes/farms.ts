@@ -150,6 +150,13 @@ function applyRecord(
   return { marking, created, dropped };
 }
 
+/**
+ * Resolves after the event loop has served waiting input once more. One setImmediate from an input
+ * callback runs before the loop polls again; the second runs after that poll.
+ */
+const afterWaitingInput = () =>
+  new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
+
 // Survey records read, checked and stored at once: each holds its body several times over while
 // it is parsed, so this bounds the memory however many clients upload together.
 const RECORDS_AT_ONCE = 16;
@@ -158,7 +165,10 @@ export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
   const inTurn = createGate(RECORDS_AT_ONCE);
 
   const storeRecord = async (call: Call, user: UserRow, method: 'POST' | 'PUT') => {
-    const record = parseSurveyRecord(await call.body(), ctx.state(), user, ctx.photoLimitBytes);
+    const body = await call.body();
+    // Parsing and checking a large record each take a while: other requests run in between.
+    await afterWaitingInput();
+    const record = parseSurveyRecord(body, ctx.state(), user, ctx.photoLimitBytes);
     // Refused before a photo is written; checked again once the photos are stored.
     markingToChange(ctx.state(), user, record, method);
     const state = ctx.state();
