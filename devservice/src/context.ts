@@ -10,7 +10,8 @@ export interface Context {
   state(): State;
   /**
    * Resolves once every change made so far is stored for good (on disk with a data file); a
-   * change is answered only after it. Rejects when the data file could not be written.
+   * change is answered only after it. Rejects when the data file could not be written, the
+   * changes not saved then taken back.
    */
   commit(): Promise<void>;
   photos: PhotoStore;

@@ -85,10 +85,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const storage = await openStorage(options.dataFile, () => seedState(users, now()));
 
   const ctx: Context = {
-    state: () => storage.state,
+    state: storage.data.state,
     commit: storage.commit,
     photos: storage.photos,
-    sessions: new Sessions(() => storage.state, {
+    sessions: new Sessions(storage.data.state, {
       now,
       accessTtlSeconds: options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
       refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
@@ -104,7 +104,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (options.dataFile) {
         throw new HttpError(409, 'Reset is off while the data is saved to a data file');
       }
-      storage.state = await seedState(users, now());
+      storage.data.replace(await seedState(users, now()));
       await storage.photos.keepOnly(new Set());
       ctx.versionCode.value = options.minVersionCode ?? DEFAULTS.minVersionCode;
       ctx.codes.clear();
@@ -124,7 +124,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   ];
 
   const who = (session: Who['session'] | undefined): Who => {
-    const user = session && storage.state.users.find((u) => u.userId === session.userId);
+    const user = session && ctx.state().users.find((u) => u.userId === session.userId);
     if (!session || !user) throw unauthorized('Your session has expired, please sign in again');
     return { user, session };
   };
@@ -199,12 +199,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const started = Date.now();
     const line = `${req.method} ${shownPath(req.url)}`;
     const use: BodyUse = { limit: SMALL_BODY_LIMIT, taken: false };
-    let reply: Reply | null = await answer(req, res, use).catch((error: unknown) => {
-      if (error instanceof HttpError) return errorReply(error);
-      if (error instanceof ClientGone) return null;
-      log(`devservice: ${line} failed: ${(error as Error).stack ?? error}`);
-      return errorReply(new HttpError(500, 'The service failed to answer this request'));
-    });
+    let reply: Reply | null = await storage.data
+      .serve(() => answer(req, res, use))
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) return errorReply(error);
+        if (error instanceof ClientGone) return null;
+        log(`devservice: ${line} failed: ${(error as Error).stack ?? error}`);
+        return errorReply(new HttpError(500, 'The service failed to answer this request'));
+      });
     if (reply && !(await leaveBody(req, res, use))) reply = null;
     if (!reply) {
       log(`${line} abandoned: the client went away before its request was read`);

@@ -1,4 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmdirSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevService } from '../src/server';
@@ -180,6 +188,90 @@ describe('with a data file', () => {
       expect(await storedIds(restarted, token)).toEqual(expect.arrayContaining(accepted));
     } finally {
       await restarted.close();
+    }
+  });
+
+  it('takes back a record whose save failed: nobody is shown what a restart would not have', async () => {
+    const folder = newFolder();
+    const dataFile = join(folder, 'data.json');
+    const service = await startTestService({ dataFile });
+    const post = (token: string, userFarmId: string) =>
+      service.request('POST', '/v1/quorinmaps/farm-data', {
+        token,
+        body: surveyPayload({ user_farm_id: userFarmId }),
+      });
+    let saved: { userId: number; polygonId: number };
+    try {
+      const { accessToken, userId } = await service.signIn();
+      // A save is written aside first: a folder in that place makes it fail, as a full disk would.
+      mkdirSync(`${dataFile}.tmp`);
+      expect((await post(accessToken, 'not-saved')).status).toBe(500);
+      expect(await storedIds(service, accessToken)).not.toContain('not-saved');
+      expect(readdirSync(join(folder, 'data-photos'))).toEqual([]);
+
+      rmdirSync(`${dataFile}.tmp`);
+      const created = await post(accessToken, 'saved-after-it');
+      expect(created.status).toBe(201);
+      saved = { userId, polygonId: created.json.data.polygon_id };
+      expect(await storedIds(service, accessToken)).toContain('saved-after-it');
+    } finally {
+      await service.close();
+    }
+
+    const restarted = await startTestService({ dataFile });
+    try {
+      const { accessToken } = await restarted.signIn();
+      const ids = await storedIds(restarted, accessToken);
+      expect(ids).toContain('saved-after-it');
+      expect(ids).not.toContain('not-saved');
+      expect(await photoOf(restarted, accessToken, saved.userId, saved.polygonId)).toEqual({
+        status: 200,
+        base64: TINY_PNG,
+      });
+    } finally {
+      await restarted.close();
+    }
+  });
+
+  it('refuses a change begun on data that a failed save then took back', async () => {
+    const dataFile = join(newFolder(), 'data.json');
+    const service = await startTestService({ dataFile });
+    try {
+      const { accessToken, userId } = await service.signIn();
+      // A profile change whose body is still arriving while another change fails to save.
+      const body = JSON.stringify({
+        id: userId,
+        name: 'Renamed',
+        mobile: '9000000003',
+        email: 'r@test.example',
+      });
+      const socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+      let answer = '';
+      socket.on('data', (data) => (answer += data));
+      const closed = new Promise((resolve) => socket.on('close', resolve));
+      socket.write(
+        `POST /v1/auth/update-user-details HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${accessToken}\r\n` +
+          `Content-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body.slice(0, 10)}`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      mkdirSync(`${dataFile}.tmp`);
+      const failed = await service.request('POST', '/v1/quorinmaps/farm-data', {
+        token: accessToken,
+        body: surveyPayload(),
+      });
+      expect(failed.status).toBe(500);
+      rmdirSync(`${dataFile}.tmp`);
+
+      socket.write(body.slice(10));
+      await closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 500 /);
+      const refreshed = await service.request('POST', '/v1/auth/refresh-both-tokens', {
+        token: (await service.signIn()).refreshToken,
+        body: {},
+      });
+      expect(refreshed.json.data.userName).not.toBe('Renamed');
+    } finally {
+      await service.close();
     }
   });
 

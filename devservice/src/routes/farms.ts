@@ -175,7 +175,7 @@ export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
     const imageIds = record.photos.map(() => state.nextId.image++);
     await Promise.all(record.photos.map((photo, i) => ctx.photos.put(imageIds[i], photo.data)));
     try {
-      return applyRecord(ctx.state(), user, record, method, imageIds, ctx.now());
+      return { ...applyRecord(ctx.state(), user, record, method, imageIds, ctx.now()), imageIds };
     } catch (error) {
       await ctx.photos.remove(imageIds);
       throw error;
@@ -184,7 +184,11 @@ export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
 
   const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
     const saved = await inTurn(() => storeRecord(call, user, method));
-    await ctx.commit();
+    // A failed save takes the record back, and its new photos go with it.
+    await ctx.commit().catch(async (error: unknown) => {
+      await ctx.photos.remove(saved.imageIds);
+      throw error;
+    });
     await ctx.photos.remove(saved.dropped);
     const { marking, created } = saved;
     return envelope(markingView(marking), 'Farm data saved successfully', created ? 201 : 200);
