@@ -33,6 +33,19 @@ async function photoOf(service: TestService, token: string, userId: number, poly
   return { status: res.status, base64: Buffer.from(await res.arrayBuffer()).toString('base64') };
 }
 
+/** Runs `run` on a service of the data file with a user signed in, then closes the service. */
+async function onService<T>(
+  dataFile: string,
+  run: (service: TestService, user: { accessToken: string; userId: number }) => Promise<T>,
+): Promise<T> {
+  const service = await startTestService({ dataFile });
+  try {
+    return await run(service, await service.signIn());
+  } finally {
+    await service.close();
+  }
+}
+
 describe('with a data file', () => {
   it('still has every acknowledged record after a kill -9 in the middle of parallel submits', async () => {
     const dataFile = join(newFolder(), 'data.json');
@@ -151,8 +164,6 @@ describe('with a data file', () => {
 
   it('has every record it accepted after a restart, whatever numbers they held', async () => {
     const dataFile = join(newFolder(), 'data.json');
-    const first = await startTestService({ dataFile });
-    const { accessToken } = await first.signIn();
     const numbers = [
       '1e999',
       '-1e999',
@@ -162,65 +173,56 @@ describe('with a data file', () => {
       '1.7976931348623157e308',
       '2.89e3',
     ];
-    const accepted: string[] = [];
-    for (const [index, size] of numbers.entries()) {
-      const id = `number-${index}`;
-      const raw = JSON.stringify(surveyPayload({ user_farm_id: id })).replace(
-        '"size":2890.123',
-        `"size":${size}`,
-      );
-      const answer = await first.request('POST', '/v1/quorinmaps/farm-data', {
-        token: accessToken,
-        raw,
-        headers: { 'Content-Type': 'application/json' },
-      });
-      if (answer.status === 201) accepted.push(id);
-    }
-    await first.close();
+    const accepted = await onService(dataFile, async (service, { accessToken }) => {
+      const ids: string[] = [];
+      for (const [index, size] of numbers.entries()) {
+        const id = `number-${index}`;
+        const raw = JSON.stringify(surveyPayload({ user_farm_id: id })).replace(
+          '"size":2890.123',
+          `"size":${size}`,
+        );
+        const answer = await service.request('POST', '/v1/quorinmaps/farm-data', {
+          token: accessToken,
+          raw,
+          headers: { 'Content-Type': 'application/json' },
+        });
+        if (answer.status === 201) ids.push(id);
+      }
+      return ids;
+    });
     const finite = numbers.flatMap((size, i) =>
       Number.isFinite(Number(size)) ? [`number-${i}`] : [],
     );
     expect(accepted).toEqual(finite);
 
-    const restarted = await startTestService({ dataFile });
-    try {
-      const { accessToken: token } = await restarted.signIn();
-      expect(await storedIds(restarted, token)).toEqual(expect.arrayContaining(accepted));
-    } finally {
-      await restarted.close();
-    }
+    await onService(dataFile, async (restarted, { accessToken }) => {
+      expect(await storedIds(restarted, accessToken)).toEqual(expect.arrayContaining(accepted));
+    });
   });
 
   it('takes back a record whose save failed: nobody is shown what a restart would not have', async () => {
     const folder = newFolder();
     const dataFile = join(folder, 'data.json');
-    const service = await startTestService({ dataFile });
-    const post = (token: string, userFarmId: string) =>
-      service.request('POST', '/v1/quorinmaps/farm-data', {
-        token,
-        body: surveyPayload({ user_farm_id: userFarmId }),
-      });
-    let saved: { userId: number; polygonId: number };
-    try {
-      const { accessToken, userId } = await service.signIn();
+    const saved = await onService(dataFile, async (service, { accessToken, userId }) => {
+      const post = (userFarmId: string) =>
+        service.request('POST', '/v1/quorinmaps/farm-data', {
+          token: accessToken,
+          body: surveyPayload({ user_farm_id: userFarmId }),
+        });
       // A save is written aside first: a folder in that place makes it fail, as a full disk would.
       mkdirSync(`${dataFile}.tmp`);
-      expect((await post(accessToken, 'not-saved')).status).toBe(500);
+      expect((await post('not-saved')).status).toBe(500);
       expect(await storedIds(service, accessToken)).not.toContain('not-saved');
       expect(readdirSync(join(folder, 'data-photos'))).toEqual([]);
 
       rmdirSync(`${dataFile}.tmp`);
-      const created = await post(accessToken, 'saved-after-it');
+      const created = await post('saved-after-it');
       expect(created.status).toBe(201);
-      saved = { userId, polygonId: created.json.data.polygon_id };
       expect(await storedIds(service, accessToken)).toContain('saved-after-it');
-    } finally {
-      await service.close();
-    }
+      return { userId, polygonId: created.json.data.polygon_id as number };
+    });
 
-    const restarted = await startTestService({ dataFile });
-    try {
-      const { accessToken } = await restarted.signIn();
+    await onService(dataFile, async (restarted, { accessToken }) => {
       const ids = await storedIds(restarted, accessToken);
       expect(ids).toContain('saved-after-it');
       expect(ids).not.toContain('not-saved');
@@ -228,16 +230,12 @@ describe('with a data file', () => {
         status: 200,
         base64: TINY_PNG,
       });
-    } finally {
-      await restarted.close();
-    }
+    });
   });
 
   it('refuses a change begun on data that a failed save then took back', async () => {
     const dataFile = join(newFolder(), 'data.json');
-    const service = await startTestService({ dataFile });
-    try {
-      const { accessToken, userId } = await service.signIn();
+    await onService(dataFile, async (service, { accessToken, userId }) => {
       // A profile change whose body is still arriving while another change fails to save.
       const body = JSON.stringify({
         id: userId,
@@ -270,9 +268,7 @@ describe('with a data file', () => {
         body: {},
       });
       expect(refreshed.json.data.userName).not.toBe('Renamed');
-    } finally {
-      await service.close();
-    }
+    });
   });
 
   it('answers a change only once its data is written', async () => {
