@@ -1,5 +1,7 @@
-import type { IncomingMessage } from 'node:http';
-import { badRequest, ClientGone, HttpError, tooLarge } from './http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ByteBudget } from './byteBudget';
+import { ClientGone, HttpError, tooLarge } from './http';
+import { parseJsonObject } from './jsonBody';
 import { valueCounter } from './jsonValues';
 
 // A largest survey record (a line of 10,000 positions, 500 answers) holds about 41,000.
@@ -11,83 +13,143 @@ export function refuseDeclaredOversize(req: IncomingMessage, limit: number): voi
   if (declared > limit) throw tooLarge(limit);
 }
 
+interface ReadRules {
+  limit: number;
+  /** The whole body must have arrived this long after its reading began. */
+  timeoutMs: number;
+  /** False when the bytes are only counted: a body no route read. */
+  keep: boolean;
+}
+
+const refusal = (status: number, message: string) =>
+  new HttpError(status, message, { Connection: 'close' });
+
+/** The length a request declares, when it is one the route takes. */
+function declaredLength(req: IncomingMessage, limit: number): number | null {
+  const declared = Number(req.headers['content-length']);
+  return Number.isSafeInteger(declared) && declared >= 0 && declared <= limit ? declared : null;
+}
+
+/**
+ * Keeps the bytes of a body as they arrive: of a declared length in one buffer of that length, so
+ * that the whole is never held twice, as joining the pieces at the end would.
+ */
+function keeper(declared: number | null) {
+  if (declared === null) {
+    const pieces: Buffer[] = [];
+    return { add: (piece: Buffer) => pieces.push(piece), bytes: () => Buffer.concat(pieces) };
+  }
+  const whole = Buffer.allocUnsafe(declared);
+  let filled = 0;
+  return {
+    add: (piece: Buffer) => (filled += piece.copy(whole, filled)),
+    bytes: () => whole.subarray(0, filled),
+  };
+}
+
 /**
  * Reads the whole body, stopping at `limit` bytes: the rest is never read, the answer is 413 and
  * the connection is closed after it, so an oversized upload costs no more than the limit.
- * The same holds for a body of more JSON values than a record has: it would take long to parse.
- * With `keep` false the bytes are only counted (a body the route did not need).
+ * The same holds for a body of more JSON values than a record has (it would take long to parse),
+ * and for one still arriving at the time-out (408).
  */
-export function readBody(req: IncomingMessage, limit: number, keep = true): Promise<Buffer> {
+function readBody(req: IncomingMessage, rules: ReadRules): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    const countValues = keep ? valueCounter() : null;
+    const kept = rules.keep ? keeper(declaredLength(req, rules.limit)) : null;
+    const countValues = rules.keep ? valueCounter() : null;
     let size = 0;
     const refuse = (error: HttpError) => {
+      clearTimeout(timer);
       req.off('data', onData);
       req.pause();
       reject(error);
     };
+    const seconds = rules.timeoutMs / 1000;
+    const timer = setTimeout(
+      () => refuse(refusal(408, `The request body did not arrive within ${seconds} seconds`)),
+      rules.timeoutMs,
+    );
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) return refuse(tooLarge(limit));
+      if (size > rules.limit) return refuse(tooLarge(rules.limit));
       if (countValues && countValues(chunk) > MAX_VALUES) {
-        return refuse(
-          new HttpError(413, `Request body holds more than ${MAX_VALUES} values`, {
-            Connection: 'close',
-          }),
-        );
+        return refuse(refusal(413, `Request body holds more than ${MAX_VALUES} values`));
       }
-      if (keep) chunks.push(chunk);
+      kept?.add(chunk);
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve(kept?.bytes() ?? Buffer.alloc(0));
+    });
     req.on('error', () => reject(new ClientGone()));
     req.on('close', () => {
+      clearTimeout(timer);
       if (!req.complete) reject(new ClientGone());
     });
   });
 }
 
-// Deep enough for any record of the API (a polygon is five levels below the body).
-const MAX_DEPTH = 16;
-
-/**
- * Refuses what no record of the API holds. Deeper data would overflow the stack of every later
- * JSON.stringify of the data; a number JSON.parse reads as Infinity is saved as null, which the
- * next start refuses.
- */
-function refuseUnstorable(value: object): void {
-  const nodes = [value];
-  const depths = [1];
-  while (nodes.length > 0) {
-    const node = nodes.pop()!;
-    const depth = depths.pop()!;
-    if (depth > MAX_DEPTH) {
-      throw badRequest(`The request body is nested deeper than ${MAX_DEPTH} levels`);
-    }
-    for (const child of Object.values(node)) {
-      if (typeof child === 'number' && !Number.isFinite(child)) {
-        throw badRequest('The request body holds a number too large to store');
-      }
-      if (child !== null && typeof child === 'object') {
-        nodes.push(child);
-        depths.push(depth + 1);
-      }
-    }
-  }
+export interface BodyRules {
+  limit: number;
+  timeoutMs: number;
+  /**
+   * Shared by the large bodies of all requests: each reserves its declared length before it is
+   * read and holds it until its request is answered.
+   */
+  budget?: ByteBudget;
 }
 
-export function parseJsonObject(raw: Buffer): Record<string, unknown> {
-  if (raw.length === 0) return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(raw.toString('utf8'));
-  } catch {
-    throw badRequest('Malformed JSON body');
+/** The body of one request, read on demand by its route, once, under the route's rules. */
+export class RequestBody {
+  private arrived?: Promise<Buffer>;
+  private parsed?: Promise<Record<string, unknown>>;
+  private reserved = 0;
+
+  constructor(
+    private readonly req: IncomingMessage,
+    public rules: BodyRules,
+  ) {}
+
+  /** The whole body, once it has arrived. */
+  received(): Promise<Buffer> {
+    return (this.arrived ??= this.read());
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw badRequest('The request body must be a JSON object');
+
+  json(): Promise<Record<string, unknown>> {
+    return (this.parsed ??= this.received().then(parseJsonObject));
   }
-  refuseUnstorable(value);
-  return value as Record<string, unknown>;
+
+  /**
+   * Takes a body no route read off the connection, up to the limit, so the connection can serve
+   * the next request; one too large or too slow closes it instead. False when the client went.
+   */
+  async leave(res: ServerResponse): Promise<boolean> {
+    if (this.arrived || this.req.readableEnded) return true;
+    try {
+      await readBody(this.req, { ...this.rules, keep: false });
+    } catch (error) {
+      if (error instanceof ClientGone) return false;
+      res.setHeader('Connection', 'close');
+    }
+    return true;
+  }
+
+  /** Gives back what the body reserved of its budget, once its request is answered. */
+  release(): void {
+    this.rules.budget?.give(this.reserved);
+    this.reserved = 0;
+  }
+
+  private async read(): Promise<Buffer> {
+    const { budget, limit } = this.rules;
+    if (budget) {
+      // A body of no declared length may be as long as the limit.
+      const bytes = declaredLength(this.req, limit) ?? limit;
+      await budget.reserve(bytes);
+      this.reserved = bytes;
+      if (this.req.destroyed) throw new ClientGone();
+    }
+    return readBody(this.req, { ...this.rules, keep: true });
+  }
 }

@@ -157,7 +157,7 @@ function applyRecord(
 const afterWaitingInput = () =>
   new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
 
-// Survey records read, checked and stored at once: each holds its body several times over while
+// Survey records parsed, checked and stored at once: each holds its body several times over while
 // it is parsed, so this bounds the memory however many clients upload together.
 const RECORDS_AT_ONCE = 16;
 
@@ -183,6 +183,8 @@ export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
   };
 
   const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
+    // A turn is taken only with the whole body in hand: a slow upload holds up nobody else.
+    await call.received();
     const saved = await inTurn(() => storeRecord(call, user, method));
     // A failed save takes the record back, and its new photos go with it.
     await ctx.commit().catch(async (error: unknown) => {
