@@ -95,7 +95,7 @@ export interface BodyRules {
   timeoutMs: number;
   /**
    * Shared by the large bodies of all requests: each reserves its declared length before it is
-   * read and holds it until its request is answered.
+   * read, as a share of its client's address, and holds it until its request is answered.
    */
   budget?: ByteBudget;
 }
@@ -137,8 +137,12 @@ export class RequestBody {
 
   /** Gives back what the body reserved of its budget, once its request is answered. */
   release(): void {
-    this.rules.budget?.give(this.reserved);
+    this.rules.budget?.give(this.client(), this.reserved);
     this.reserved = 0;
+  }
+
+  private client(): string {
+    return this.req.socket.remoteAddress ?? '';
   }
 
   private async read(): Promise<Buffer> {
@@ -146,7 +150,7 @@ export class RequestBody {
     if (budget) {
       // A body of no declared length may be as long as the limit.
       const bytes = declaredLength(this.req, limit) ?? limit;
-      await budget.reserve(bytes);
+      await budget.reserve(this.client(), bytes);
       this.reserved = bytes;
       if (this.req.destroyed) throw new ClientGone();
     }

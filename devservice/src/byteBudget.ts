@@ -1,26 +1,53 @@
+interface Reservation {
+  key: string;
+  bytes: number;
+  grant(): void;
+}
+
 /**
- * Bytes the service holds at once, reserved whole before they are read: a reservation that does
- * not fit waits its turn in order, so whatever is reserved can always be read to its end.
+ * Bytes the service holds at once, reserved whole before they are read, so that whatever is
+ * reserved can always be read to its end. Each key (a client address) may hold only its own share:
+ * one that holds it waits for itself, and holds up no other. Reservations that do not fit wait
+ * their turn in order.
  */
 export class ByteBudget {
   private reserved = 0;
-  private readonly waiting: { bytes: number; grant: () => void }[] = [];
+  private readonly byKey = new Map<string, number>();
+  private readonly waiting: Reservation[] = [];
 
-  constructor(readonly size: number) {}
+  constructor(
+    readonly size: number,
+    readonly sizePerKey: number,
+  ) {}
 
-  async reserve(bytes: number): Promise<void> {
-    if (this.waiting.length === 0 && this.reserved + bytes <= this.size) {
-      this.reserved += bytes;
-      return;
-    }
-    await new Promise<void>((grant) => this.waiting.push({ bytes, grant }));
+  reserve(key: string, bytes: number): Promise<void> {
+    return new Promise((grant) => {
+      this.waiting.push({ key, bytes, grant });
+      this.grantWaiting();
+    });
   }
 
-  give(bytes: number): void {
+  give(key: string, bytes: number): void {
     this.reserved -= bytes;
-    while (this.waiting.length > 0 && this.reserved + this.waiting[0].bytes <= this.size) {
-      const next = this.waiting.shift()!;
+    const left = (this.byKey.get(key) ?? 0) - bytes;
+    if (left > 0) this.byKey.set(key, left);
+    else this.byKey.delete(key);
+    this.grantWaiting();
+  }
+
+  private grantWaiting(): void {
+    let i = 0;
+    while (i < this.waiting.length) {
+      const next = this.waiting[i];
+      const held = this.byKey.get(next.key) ?? 0;
+      if (held + next.bytes > this.sizePerKey) {
+        i += 1;
+        continue;
+      }
+      if (this.reserved + next.bytes > this.size) return;
+      this.waiting.splice(i, 1);
       this.reserved += next.bytes;
+      this.byKey.set(next.key, held + next.bytes);
       next.grant();
     }
   }

@@ -71,8 +71,8 @@ const CORS_HEADERS = {
 
 // Every request but a survey record is small: sign-in, account and control bodies are kilobytes.
 const SMALL_BODY_LIMIT = 16 * 1024;
-// Survey record bodies held at once, in largest ones: each is read whole before it waits its turn
-// to be stored, and the others wait unread.
+// Survey record bodies held at once, in largest ones, one of them for each client address: each is
+// read whole before it waits its turn to be stored, and the others wait unread.
 const HELD_RECORD_BODIES = 4;
 // Sign-ins of a number, and answers that tell a number has an account.
 const GUESSES = { max: 5, windowMs: 15 * 60 * 1000 };
@@ -93,7 +93,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     limit: SMALL_BODY_LIMIT,
     timeoutMs: (options.bodyTimeoutSeconds ?? DEFAULTS.bodyTimeoutSeconds) * 1000,
   };
-  const heldRecordBodies = new ByteBudget(HELD_RECORD_BODIES * surveyBodyLimit);
+  const heldRecordBodies = new ByteBudget(HELD_RECORD_BODIES * surveyBodyLimit, surveyBodyLimit);
   const storage = await openStorage(options.dataFile, () => seedState(users, now()));
 
   const ctx: Context = {

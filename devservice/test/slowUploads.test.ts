@@ -7,6 +7,14 @@ interface SlowUpload {
   stop(): void;
 }
 
+interface Pace {
+  declared: number;
+  first: number;
+  everyMs: number;
+  /** The client's own loopback address. */
+  from?: string;
+}
+
 /**
  * A survey record upload that declares `declared` bytes, sends `first` of them at once and then
  * one byte every `everyMs`, as a client on a bad line (or an attacker) would.
@@ -14,9 +22,10 @@ interface SlowUpload {
 function slowUpload(
   service: TestService,
   token: string,
-  { declared, first, everyMs }: { declared: number; first: number; everyMs: number },
+  { declared, first, everyMs, from }: Pace,
 ): SlowUpload {
-  const socket: Socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+  const port = Number(new URL(service.url).port);
+  const socket: Socket = connect({ port, host: '127.0.0.1', localAddress: from });
   let answer = '';
   socket.on('data', (data) => (answer += data));
   socket.on('error', () => {});
@@ -86,21 +95,45 @@ describe('slow uploads', () => {
     expect(await within(5000, upload.answered)).toBe('HTTP/1.1 408 Request Timeout');
   });
 
-  it('hold no more than four of the largest bodies at once: a further one waits unread for room', async () => {
+  describe('of the largest bodies', () => {
     const limit = 64 * 1024;
-    await startService({ bodyLimitBytes: limit });
-    uploads = Array.from({ length: 4 }, () =>
-      slowUpload(service, token, { declared: limit, first: 1, everyMs: 500 }),
-    );
-    await pause(300);
-    let answered = false;
-    const record = service
-      .request('POST', '/v1/quorinmaps/farm-data', { token, body: surveyPayload() })
-      .finally(() => (answered = true));
-    await pause(500);
-    expect(answered).toBe(false);
+    const holding = (from: string) =>
+      slowUpload(service, token, { declared: limit, first: 1, everyMs: 500, from });
+    const record = (from: string) =>
+      service.request('POST', '/v1/quorinmaps/farm-data', {
+        token,
+        body: surveyPayload({ user_farm_id: `sent-from-${from}` }),
+        from,
+      });
 
-    uploads[0].stop();
-    expect((await within(5000, record)).status).toBe(201);
+    /** Starts the record and shows that it is still waiting for its body to be read. */
+    async function waiting(from: string) {
+      let answered = false;
+      const sent = record(from).finally(() => (answered = true));
+      await pause(500);
+      expect(answered).toBe(false);
+      return { answer: sent };
+    }
+
+    it('hold up only their own client, which holds one at most', async () => {
+      await startService({ bodyLimitBytes: limit });
+      uploads = [holding('127.0.0.2')];
+      await pause(300);
+      const own = await waiting('127.0.0.2');
+      expect((await within(5000, record('127.0.0.3'))).status).toBe(201);
+
+      uploads[0].stop();
+      expect((await within(5000, own.answer)).status).toBe(201);
+    });
+
+    it('are held no more than four at once, whatever the clients', async () => {
+      await startService({ bodyLimitBytes: limit });
+      uploads = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'].map(holding);
+      await pause(300);
+      const next = await waiting('127.0.0.6');
+
+      uploads[0].stop();
+      expect((await within(5000, next.answer)).status).toBe(201);
+    });
   });
 });

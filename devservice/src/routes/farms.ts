@@ -183,7 +183,7 @@ export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
   };
 
   const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
-    // A turn is taken only with the whole body in hand: a slow upload holds up nobody else.
+    // A turn is taken only with the whole body in hand: a slow upload holds up no other client.
     await call.received();
     const saved = await inTurn(() => storeRecord(call, user, method));
     // A failed save takes the record back, and its new photos go with it.
