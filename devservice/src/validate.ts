@@ -3,7 +3,7 @@ import { badRequest } from './http';
 type Body = Record<string, unknown>;
 
 /** Longest text a request may hold (but a photo): every text stored is read by many. */
-export const MAX_TEXT_LENGTH = 10000;
+const MAX_TEXT_LENGTH = 10000;
 
 export function refuseLongText(text: string, what: string): void {
   if (text.length > MAX_TEXT_LENGTH) {
