@@ -7,10 +7,10 @@ export interface AttemptLimitOptions {
   now: () => number;
 }
 
-// Keys tracked at most; beyond that every new key waits, so the table cannot grow unbounded.
+// Keys tracked at most, so the table cannot grow unbounded.
 const MAX_KEYS = 100000;
 
-/** Counts attempts per key (a phone number) over a sliding window and refuses those above it. */
+/** Counts attempts per key (a phone number, a client address) over a sliding window and refuses those above it. */
 export class AttemptLimit {
   private readonly attempts = new Map<string, number[]>();
 
@@ -22,14 +22,22 @@ export class AttemptLimit {
     if (live.length >= this.options.max) {
       throw tooManyRequests(live[0] + this.options.windowMs - this.options.now());
     }
-    if (live.length === 0 && this.attempts.size >= MAX_KEYS) {
-      this.sweep();
-      if (this.attempts.size >= MAX_KEYS) throw tooManyRequests(this.options.windowMs);
-    }
+  }
+
+  /** Counts an attempt before it is made, so parallel ones cannot pass the limit together. */
+  take(key: string): void {
+    this.check(key);
+    this.record(key);
   }
 
   record(key: string): void {
-    this.attempts.set(key, [...this.live(key), this.options.now()]);
+    const live = this.live(key);
+    if (live.length === 0 && this.attempts.size >= MAX_KEYS) {
+      // A full table forgets the key counted longest ago: refusing new keys would lock out
+      // every real user once anybody filled it.
+      this.attempts.delete(this.attempts.keys().next().value!);
+    }
+    this.attempts.set(key, [...live, this.options.now()]);
   }
 
   forget(key: string): void {
@@ -45,9 +53,5 @@ export class AttemptLimit {
     const live = (this.attempts.get(key) ?? []).filter((at) => at > since);
     if (live.length === 0) this.attempts.delete(key);
     return live;
-  }
-
-  private sweep(): void {
-    for (const key of [...this.attempts.keys()]) this.live(key);
   }
 }

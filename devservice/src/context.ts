@@ -10,14 +10,17 @@ export interface Context {
   state(): State;
   /**
    * Resolves once every change made so far is stored for good (on disk with a data file); a
-   * change is answered only after it. Rejects when the data file could not be written.
+   * change is answered only after it. Rejects when the data file could not be written, the
+   * changes not saved then taken back.
    */
   commit(): Promise<void>;
   photos: PhotoStore;
   sessions: Sessions;
   codes: OneTimeCodes;
-  /** Failed sign-ins per mobile number. */
-  signInFailures: AttemptLimit;
+  /** Sign-ins per mobile number since its last successful one. */
+  signInAttempts: AttemptLimit;
+  /** Answers that a mobile number is taken, per account and per client address. */
+  numberProbes: AttemptLimit;
   now(): number;
   photoLimitBytes: number;
   versionCode: { value: number };

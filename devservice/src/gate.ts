@@ -1,7 +1,4 @@
-/**
- * Lets at most `size` tasks run at once; the others wait their turn in order. A waiting request
- * holds only its connection: its body stays unread in the socket until its turn.
- */
+/** Lets at most `size` tasks run at once; the others wait their turn in order. */
 export function createGate(size: number) {
   let running = 0;
   const waiting: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 export class HttpError extends Error {
   constructor(
@@ -71,73 +71,4 @@ export function errorReply(error: HttpError): Reply {
     body: { data: null, message: error.message },
     headers: error.headers,
   };
-}
-
-/** A declared length above the limit is refused before a byte of the body is read. */
-export function refuseDeclaredOversize(req: IncomingMessage, limit: number): void {
-  const declared = Number(req.headers['content-length']);
-  if (declared > limit) throw tooLarge(limit);
-}
-
-/**
- * Reads the whole body, stopping at `limit` bytes: the rest is never read, the answer is 413 and
- * the connection is closed after it, so an oversized upload costs no more than the limit.
- * With `keep` false the bytes are only counted (a body the route did not need).
- */
-export function readBody(req: IncomingMessage, limit: number, keep = true): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) {
-        if (keep) chunks.push(chunk);
-        return;
-      }
-      req.off('data', onData);
-      req.pause();
-      reject(tooLarge(limit));
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', () => reject(new ClientGone()));
-    req.on('close', () => {
-      if (!req.complete) reject(new ClientGone());
-    });
-  });
-}
-
-// Deep enough for any record of the API (a polygon is five levels below the body).
-const MAX_DEPTH = 16;
-
-function nestingDepth(value: unknown): number {
-  let deepest = 0;
-  const stack: [unknown, number][] = [[value, 0]];
-  while (stack.length > 0) {
-    const [node, depth] = stack.pop()!;
-    if (node === null || typeof node !== 'object') continue;
-    deepest = Math.max(deepest, depth + 1);
-    if (deepest > MAX_DEPTH) return deepest;
-    for (const child of Object.values(node)) stack.push([child, depth + 1]);
-  }
-  return deepest;
-}
-
-export function parseJsonObject(raw: Buffer): Record<string, unknown> {
-  if (raw.length === 0) return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(raw.toString('utf8'));
-  } catch {
-    throw badRequest('Malformed JSON body');
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw badRequest('The request body must be a JSON object');
-  }
-  // Deeper data is no record of the API, and a deep enough one would overflow the stack of
-  // every later JSON.stringify of the data.
-  if (nestingDepth(value) > MAX_DEPTH) {
-    throw badRequest(`The request body is nested deeper than ${MAX_DEPTH} levels`);
-  }
-  return value as Record<string, unknown>;
 }

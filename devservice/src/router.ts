@@ -11,6 +11,8 @@ export interface Call {
   /** The service's own configured address, for addresses handed back to the client. */
   serviceUrl: string;
   remoteAddress: string;
+  /** Resolves once the whole body has arrived, unparsed. */
+  received(): Promise<void>;
   body(): Promise<Record<string, unknown>>;
 }
 

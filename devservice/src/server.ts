@@ -3,17 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { AttemptLimit } from './attemptLimit';
 import type { Context } from './context';
-import {
-  ClientGone,
-  errorReply,
-  HttpError,
-  parseJsonObject,
-  readBody,
-  refuseDeclaredOversize,
-  send,
-  unauthorized,
-  type Reply,
-} from './http';
+import { refuseDeclaredOversize, RequestBody, type BodyRules } from './body';
+import { ByteBudget } from './byteBudget';
+import { ClientGone, errorReply, HttpError, send, unauthorized, type Reply } from './http';
 import { OneTimeCodes } from './otp';
 import { matchRoute, type Authenticator, type Call, type Route, type Who } from './router';
 import { accountRoutes } from './routes/account';
@@ -37,6 +29,8 @@ export interface DevServiceOptions {
   dataFile?: string;
   /** Largest survey record body; every other request is held to a few kilobytes. */
   bodyLimitBytes?: number;
+  /** Time a request body may take to arrive whole. */
+  bodyTimeoutSeconds?: number;
   photoLimitBytes?: number;
   webRoot?: string;
   /** The address clients reach the service at (photo addresses); the listening address if unset. */
@@ -59,6 +53,7 @@ export const DEFAULTS = {
   tokenTtlSeconds: 24 * 60 * 60,
   refreshTtlSeconds: 30 * 24 * 60 * 60,
   bodyLimitBytes: 16 * 1024 * 1024,
+  bodyTimeoutSeconds: 30,
   photoLimitBytes: 5 * 1024 * 1024,
   webRoot: 'web/dist',
   minVersionCode: 1,
@@ -76,7 +71,11 @@ const CORS_HEADERS = {
 
 // Every request but a survey record is small: sign-in, account and control bodies are kilobytes.
 const SMALL_BODY_LIMIT = 16 * 1024;
-const SIGN_IN_FAILURES = { max: 5, windowMs: 15 * 60 * 1000 };
+// Survey record bodies held at once, in largest ones, one of them for each client address: each is
+// read whole before it waits its turn to be stored, and the others wait unread.
+const HELD_RECORD_BODIES = 4;
+// Sign-ins of a number, and answers that tell a number has an account.
+const GUESSES = { max: 5, windowMs: 15 * 60 * 1000 };
 
 // A picture's address is its only key, so it stays out of the log.
 function shownPath(url = ''): string {
@@ -90,19 +89,25 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const users = options.users ?? readDemoUsers(DEFAULTS.usersFile);
   const surveyBodyLimit = options.bodyLimitBytes ?? DEFAULTS.bodyLimitBytes;
   const webRoot = options.webRoot ?? DEFAULTS.webRoot;
+  const smallBodies: BodyRules = {
+    limit: SMALL_BODY_LIMIT,
+    timeoutMs: (options.bodyTimeoutSeconds ?? DEFAULTS.bodyTimeoutSeconds) * 1000,
+  };
+  const heldRecordBodies = new ByteBudget(HELD_RECORD_BODIES * surveyBodyLimit, surveyBodyLimit);
   const storage = await openStorage(options.dataFile, () => seedState(users, now()));
 
   const ctx: Context = {
-    state: () => storage.state,
+    state: storage.data.state,
     commit: storage.commit,
     photos: storage.photos,
-    sessions: new Sessions(() => storage.state, {
+    sessions: new Sessions(storage.data.state, {
       now,
       accessTtlSeconds: options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
       refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
     }),
     codes: new OneTimeCodes(now),
-    signInFailures: new AttemptLimit({ ...SIGN_IN_FAILURES, now }),
+    signInAttempts: new AttemptLimit({ ...GUESSES, now }),
+    numberProbes: new AttemptLimit({ ...GUESSES, now }),
     now,
     photoLimitBytes: options.photoLimitBytes ?? DEFAULTS.photoLimitBytes,
     versionCode: { value: options.minVersionCode ?? DEFAULTS.minVersionCode },
@@ -111,11 +116,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (options.dataFile) {
         throw new HttpError(409, 'Reset is off while the data is saved to a data file');
       }
-      storage.state = await seedState(users, now());
+      storage.data.replace(await seedState(users, now()));
       await storage.photos.keepOnly(new Set());
       ctx.versionCode.value = options.minVersionCode ?? DEFAULTS.minVersionCode;
       ctx.codes.clear();
-      ctx.signInFailures.clear();
+      ctx.signInAttempts.clear();
+      ctx.numberProbes.clear();
     },
     log,
   };
@@ -130,7 +136,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   ];
 
   const who = (session: Who['session'] | undefined): Who => {
-    const user = session && storage.state.users.find((u) => u.userId === session.userId);
+    const user = session && ctx.state().users.find((u) => u.userId === session.userId);
     if (!session || !user) throw unauthorized('Your session has expired, please sign in again');
     return { user, session };
   };
@@ -145,13 +151,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
   let serviceUrl = '';
 
-  // What the handler did with the request body: its limit, and whether a route read it.
-  interface BodyUse {
-    limit: number;
-    taken: boolean;
-  }
-
-  async function answer(req: IncomingMessage, res: ServerResponse, use: BodyUse): Promise<Reply> {
+  async function answer(
+    req: IncomingMessage,
+    res: ServerResponse,
+    body: RequestBody,
+  ): Promise<Reply> {
     const rawUrl = req.url ?? '/';
     const cut = rawUrl.indexOf('?');
     const rawPath = cut < 0 ? rawUrl : rawUrl.slice(0, cut);
@@ -168,9 +172,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return { kind: 'bytes', status: 204, contentType: 'text/plain', bytes: Buffer.alloc(0) };
     }
     const match = matchRoute(routes, method, rawPath);
-    use.limit = match.route.bodyLimitBytes ?? SMALL_BODY_LIMIT;
-    refuseDeclaredOversize(req, use.limit);
-    let body: Promise<Record<string, unknown>> | undefined;
+    const { bodyLimitBytes } = match.route;
+    // Only survey records are large: their bodies share what the service holds at once.
+    body.rules = bodyLimitBytes
+      ? { ...smallBodies, limit: bodyLimitBytes, budget: heldRecordBodies }
+      : smallBodies;
+    refuseDeclaredOversize(req, body.rules.limit);
     const call: Call = {
       params: match.params,
       query: new URLSearchParams(cut < 0 ? '' : rawUrl.slice(cut + 1)),
@@ -178,40 +185,28 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       headers: req.headers,
       serviceUrl,
       remoteAddress: req.socket.remoteAddress ?? '',
-      body: () => {
-        use.taken = true;
-        return (body ??= readBody(req, use.limit).then(parseJsonObject));
+      received: async () => {
+        await body.received();
       },
+      body: () => body.json(),
     };
     return match.route.run(call, auth);
-  }
-
-  /**
-   * Takes a body no route read off the connection, up to the limit, so the connection can serve
-   * the next request; a larger one closes it instead. False when the client went away.
-   */
-  async function leaveBody(req: IncomingMessage, res: ServerResponse, use: BodyUse) {
-    if (use.taken || req.readableEnded) return true;
-    try {
-      await readBody(req, use.limit, false);
-    } catch (error) {
-      if (error instanceof ClientGone) return false;
-      res.setHeader('Connection', 'close');
-    }
-    return true;
   }
 
   async function respond(req: IncomingMessage, res: ServerResponse) {
     const started = Date.now();
     const line = `${req.method} ${shownPath(req.url)}`;
-    const use: BodyUse = { limit: SMALL_BODY_LIMIT, taken: false };
-    let reply: Reply | null = await answer(req, res, use).catch((error: unknown) => {
-      if (error instanceof HttpError) return errorReply(error);
-      if (error instanceof ClientGone) return null;
-      log(`devservice: ${line} failed: ${(error as Error).stack ?? error}`);
-      return errorReply(new HttpError(500, 'The service failed to answer this request'));
-    });
-    if (reply && !(await leaveBody(req, res, use))) reply = null;
+    const body = new RequestBody(req, smallBodies);
+    let reply: Reply | null = await storage.data
+      .serve(() => answer(req, res, body))
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) return errorReply(error);
+        if (error instanceof ClientGone) return null;
+        log(`devservice: ${line} failed: ${(error as Error).stack ?? error}`);
+        return errorReply(new HttpError(500, 'The service failed to answer this request'));
+      });
+    if (reply && !(await body.leave(res))) reply = null;
+    body.release();
     if (!reply) {
       log(`${line} abandoned: the client went away before its request was read`);
       res.destroy();

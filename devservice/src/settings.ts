@@ -18,6 +18,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevServiceOptions & { u
     refreshTtlSeconds: whole(env, 'REFRESH_TTL_SECONDS'),
     dataFile: env.DATA_FILE || undefined,
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES'),
+    bodyTimeoutSeconds: whole(env, 'BODY_TIMEOUT_SECONDS'),
     photoLimitBytes: whole(env, 'PHOTO_LIMIT_BYTES'),
     webRoot: env.WEB_ROOT || undefined,
     publicUrl: env.PUBLIC_URL || undefined,

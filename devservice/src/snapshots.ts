@@ -29,10 +29,13 @@ export interface SnapshotWriter {
  * Saves the text of `snapshot()` to `file`: written aside, flushed, renamed over the file and
  * the folder flushed, so the file is always one whole snapshot. One write runs at a time; the
  * changes made meanwhile share the next one, so at most one snapshot waits, whatever the load.
+ * A failed write fails the changes waiting for the next one too: `onFailure` gets the text last
+ * saved, to go back to (there is none before the first save, whose failure stops the start).
  */
 export async function createSnapshotWriter(
   file: string,
   snapshot: () => string,
+  onFailure: (lastSaved: string) => void = () => {},
 ): Promise<SnapshotWriter> {
   const folder = dirname(file);
   const aside = `${file}.tmp`;
@@ -42,18 +45,28 @@ export async function createSnapshotWriter(
   });
   let writing = false;
   let next: Waiters | null = null;
+  let lastSaved: string | null = null;
 
   const save = async () => {
-    await writeDurably(aside, snapshot());
+    const text = snapshot();
+    await writeDurably(aside, text);
     await rename(aside, file);
     await syncFolder(folder);
+    lastSaved = text;
+  };
+  const fail = (batch: Waiters, error: unknown) => {
+    const later = next;
+    next = null;
+    if (lastSaved !== null) onFailure(lastSaved);
+    batch.reject(error);
+    later?.reject(error);
   };
   const writeNext = () => {
     const batch = next!;
     next = null;
     writing = true;
     save()
-      .then(batch.resolve, batch.reject)
+      .then(batch.resolve, (error: unknown) => fail(batch, error))
       .finally(() => {
         writing = false;
         if (next) writeNext();

@@ -1,10 +1,11 @@
 import { loadState } from './dataFile';
+import { liveData, type LiveData } from './liveData';
 import { filePhotos, memoryPhotos, type PhotoStore } from './photos';
 import { createSnapshotWriter } from './snapshots';
 import type { State } from './state';
 
 export interface Storage {
-  state: State;
+  data: LiveData;
   photos: PhotoStore;
   commit(): Promise<void>;
 }
@@ -18,19 +19,25 @@ export async function openStorage(
   seed: () => Promise<State>,
 ): Promise<Storage> {
   if (!dataFile) {
-    const state = await seed();
-    return { state, photos: memoryPhotos(), commit: async () => {} };
+    return { data: liveData(await seed()), photos: memoryPhotos(), commit: async () => {} };
   }
   try {
     const saved = loadState(dataFile);
-    const state = saved?.state ?? (await seed());
+    const data = liveData(saved?.state ?? (await seed()));
     const photos = filePhotos(photoFolderOf(dataFile));
-    for (const [imageId, data] of saved?.inlinePhotos ?? []) await photos.put(imageId, data);
-    const writer = await createSnapshotWriter(dataFile, () => JSON.stringify(state));
+    for (const [imageId, photo] of saved?.inlinePhotos ?? []) await photos.put(imageId, photo);
+    const writer = await createSnapshotWriter(dataFile, data.snapshot, (lastSaved) =>
+      data.takeBack(JSON.parse(lastSaved) as State),
+    );
     // Saving once before listening proves the file can be written: never answer what is lost.
     await writer.commit();
+    const state = data.state();
     await photos.keepOnly(new Set(state.images.filter((i) => !i.generated).map((i) => i.image_id)));
-    return { state, photos, commit: writer.commit };
+    const commit = async () => {
+      data.refuseStale();
+      await writer.commit();
+    };
+    return { data, photos, commit };
   } catch (error) {
     throw new Error(`Cannot keep the data in ${dataFile}: ${(error as Error).message}`, {
       cause: error,

@@ -2,7 +2,15 @@ import { findOrRefuse } from './context';
 import { MAX_POSITIONS, parseGeometry } from './geometry';
 import { badRequest } from './http';
 import type { FormRow, Geometry, Id, State, TaskRow, UserRow } from './state';
-import { isRecord, requireId, requireString, requireText, toId } from './validate';
+import {
+  isRecord,
+  refuseLongText,
+  requireId,
+  requireNonEmpty,
+  requireString,
+  requireText,
+  toId,
+} from './validate';
 
 export interface Photo {
   form_key: string;
@@ -45,7 +53,7 @@ function parsePhotos(value: unknown, form: FormRow, limit: number): Photo[] {
     if (!isRecord(item)) throw badRequest(`"image_uploader" item ${index + 1} must be an object`);
     const formKey = requireText(item, 'form_key');
     const imageName = requireText(item, 'image_name');
-    const base64 = requireText(item, 'image_base64').replace(/\s/g, '');
+    const base64 = requireNonEmpty(item, 'image_base64').replace(/\s/g, '');
     if (!photoKeys.has(formKey)) throw badRequest(`"${formKey}" is not a photo field of the form`);
     if (seen.has(formKey)) throw badRequest(`Only one photo is allowed for "${formKey}"`);
     seen.add(formKey);
@@ -63,10 +71,19 @@ function parsePhotos(value: unknown, form: FormRow, limit: number): Photo[] {
   });
 }
 
+// Far more than any form has fields; every reader of the cluster gets them all.
+const MAX_ANSWERS = 500;
+
 function parseAnswers(value: unknown): Record<string, string> {
   if (!isRecord(value)) throw badRequest('"metadata" must be an object');
-  for (const [key, answer] of Object.entries(value)) {
+  const answers = Object.entries(value);
+  if (answers.length > MAX_ANSWERS) {
+    throw badRequest(`"metadata" holds more than ${MAX_ANSWERS} answers`);
+  }
+  for (const [key, answer] of answers) {
+    refuseLongText(key, 'The name of an answer');
     if (typeof answer !== 'string') throw badRequest(`The answer "${key}" must be a text`);
+    refuseLongText(answer, `The answer "${key}"`);
   }
   return value as Record<string, string>;
 }

@@ -2,7 +2,17 @@ import { badRequest } from './http';
 
 type Body = Record<string, unknown>;
 
-export function requireText(body: Body, key: string): string {
+/** Longest text a request may hold (but a photo): every text stored is read by many. */
+const MAX_TEXT_LENGTH = 10000;
+
+export function refuseLongText(text: string, what: string): void {
+  if (text.length > MAX_TEXT_LENGTH) {
+    throw badRequest(`${what} is longer than ${MAX_TEXT_LENGTH} characters`);
+  }
+}
+
+/** A non-empty text of any length: a photo's Base64, held to its limit in bytes. */
+export function requireNonEmpty(body: Body, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value.trim() === '') {
     throw badRequest(`"${key}" is required and must be a non-empty text`);
@@ -10,9 +20,17 @@ export function requireText(body: Body, key: string): string {
   return value;
 }
 
+export function requireText(body: Body, key: string): string {
+  const value = requireNonEmpty(body, key);
+  refuseLongText(value, `"${key}"`);
+  return value;
+}
+
 export function requireString(body: Body, key: string): string {
-  if (typeof body[key] !== 'string') throw badRequest(`"${key}" is required and must be a text`);
-  return body[key];
+  const value = body[key];
+  if (typeof value !== 'string') throw badRequest(`"${key}" is required and must be a text`);
+  refuseLongText(value, `"${key}"`);
+  return value;
 }
 
 export function requirePhone(body: Body, key: string): string {

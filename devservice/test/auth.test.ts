@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { OFFICER, PUBLIC_USER, startTestService, type TestService } from './harness';
@@ -67,6 +68,38 @@ describe('guessing a password', () => {
 
     target.advance(wait * 1000);
     expect((await signIn(OFFICER.phone, OFFICER.password)).status).toBe(200);
+  });
+
+  // Every sign-in on one connection, sent before the first answer: they arrive in this order.
+  const pipelined = (passwords: string[]) =>
+    new Promise<number[]>((resolve, reject) => {
+      const socket = connect(Number(new URL(target.url).port), '127.0.0.1');
+      let answers = '';
+      const statuses = () => [...answers.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+      socket.on('data', (data) => {
+        answers += data;
+        if (statuses().length === passwords.length) socket.end();
+      });
+      socket.on('close', () => resolve(statuses()));
+      socket.on('error', reject);
+      for (const password of passwords) {
+        const body = JSON.stringify({ mobile: OFFICER.phone, password });
+        socket.write(
+          `POST /v1/auth/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${body.length}\r\n\r\n${body}`,
+        );
+      }
+    });
+  const onConnectionsOfTheirOwn = (passwords: string[]) =>
+    Promise.all(passwords.map(async (password) => (await signIn(OFFICER.phone, password)).status));
+  const wrongOnes = (count: number) => Array.from({ length: count }, (_, i) => `Wrong@${i}`);
+
+  it.each([
+    ['200 wrong passwords on connections of their own', onConnectionsOfTheirOwn, wrongOnes(200)],
+    ['59 wrong passwords and then the right one', pipelined, [...wrongOnes(59), OFFICER.password]],
+  ])('checks no more than five of %s sent at once', async (_case, send, passwords) => {
+    const statuses = (await send(passwords)).sort();
+    expect(statuses).toEqual([...Array(5).fill(401), ...Array(passwords.length - 5).fill(429)]);
   });
 
   it('refuses an unknown number in about the time it takes to refuse a known one', async () => {
@@ -280,6 +313,31 @@ describe('guessing a one-time code', () => {
     expect((await guess(fresh)).status).toBe(200);
   });
 
+  it.each([
+    ['code requests', '/v1/auth/otp/forgot-password-req', { req_new: true }, 200, 20],
+    ['wrong codes', '/v1/auth/otp/verify-otp', { otp: '000000' }, 400, 30],
+  ])(
+    'takes a limited number of %s for different numbers from one client address',
+    async (_case, path, rest, status, limit) => {
+      const statuses: number[] = [];
+      for (let i = 0; i <= limit; i += 1) {
+        const number = `98765${String(i).padStart(5, '0')}`;
+        statuses.push(
+          (await target.request('POST', path, { body: { phone: number, ...rest } })).status,
+        );
+      }
+      expect(statuses).toEqual([...Array(limit).fill(status), 429]);
+
+      // Everybody else recovers as before.
+      const elsewhere = (path: string, body: object) =>
+        target.request('POST', path, { body, from: '127.0.0.2' });
+      const asked = await elsewhere('/v1/auth/otp/forgot-password-req', { phone, req_new: true });
+      expect(asked.status).toBe(200);
+      const otp = (await target.request('GET', `/__control/otp/${phone}`)).json.data.otp;
+      expect((await elsewhere('/v1/auth/otp/verify-otp', { phone, otp })).status).toBe(200);
+    },
+  );
+
   it('takes a few code requests per phone an hour, with or without an account', async () => {
     for (const number of [phone, '9876543210']) {
       const statuses: number[] = [];
@@ -361,6 +419,59 @@ describe('registration and profile', () => {
       userName: 'Renamed',
       userEmail: 'renamed@test.example',
     });
+  });
+});
+
+describe('asking which numbers have an account', () => {
+  let target: TestService;
+  beforeEach(async () => {
+    target = await startTestService();
+  });
+  afterEach(() => target.close());
+
+  const register = (phone: string, from?: string) =>
+    target.request('POST', '/v1/auth/new/create-user-public', {
+      from,
+      body: {
+        name: 'Prober',
+        phone,
+        email: 'prober@test.example',
+        password: 'Prober@123',
+        company_id: 0,
+        user_group_id: 4,
+        cluster_id: [],
+      },
+    });
+  const updateProfile = async (phone: string, from?: string) => {
+    const { accessToken, userId } = await target.signIn(PUBLIC_USER);
+    return target.request('POST', '/v1/auth/update-user-details', {
+      from,
+      token: accessToken,
+      body: { id: userId, mobile: phone, email: 'public@test.example', name: 'Prober' },
+    });
+  };
+  // Loopback addresses of their own, one for each attempt.
+  const address = (i: number) => `127.0.0.${i + 2}`;
+
+  it.each([
+    ['registrations from one client address', () => register(OFFICER.phone)],
+    [
+      'profile updates of one account, each signed in afresh from an address of its own',
+      (i: number) => updateProfile(OFFICER.phone, address(i)),
+    ],
+  ])('%s with a taken number: five are told so, the sixth waits', async (_case, probe) => {
+    const answers = [];
+    for (let i = 0; i < 6; i += 1) answers.push(await probe(i));
+    expect(answers.map((a) => a.status)).toEqual([400, 400, 400, 400, 400, 429]);
+    expect(answers[0].json.message).toBe('Another account already uses this mobile number');
+    expect(Number(answers[5].headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+
+  it('holds only the prober', async () => {
+    for (let i = 0; i < 5; i += 1) await register(OFFICER.phone);
+    expect((await register('9123456789')).status).toBe(429);
+    expect((await register('9123456789', address(0))).status).toBe(201);
+    expect((await updateProfile('9123456788', address(1))).status).toBe(200);
   });
 });
 

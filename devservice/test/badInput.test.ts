@@ -199,6 +199,62 @@ describe('bad input gets an error answer with a message, and the service goes on
   });
 });
 
+describe('a survey record beyond the limits of one record', () => {
+  const answers = (count: number, length = 1) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`a${i}`, 'x'.repeat(length)]));
+  const long = 'x'.repeat(10001);
+
+  it.each([
+    ['an answer of more than 10,000 characters', { metadata: { cropName: long } }, /10000/],
+    ['an answer name of more than 10,000 characters', { metadata: { [long]: 'x' } }, /10000/],
+    ['more than 500 answers', { metadata: answers(501) }, /500 answers/],
+    ['a comment of more than 10,000 characters', { user_comment: long }, /10000/],
+    [
+      'a photo name of more than 10,000 characters',
+      { image_uploader: [{ image_base64: pngOf(64), image_name: long, form_key: 'field_photo' }] },
+      /10000/,
+    ],
+  ])('is refused when it holds %s, the answer naming the limit', async (_case, change, limit) => {
+    const answer = await service.request('POST', FARM_DATA, { token, body: surveyPayload(change) });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ data: null, message: expect.stringMatching(limit) });
+  });
+
+  it('takes 500 answers, one of 10,000 characters', async () => {
+    const metadata = { ...answers(499), cropName: 'x'.repeat(10000) };
+    const answer = await service.request('POST', FARM_DATA, {
+      token,
+      body: surveyPayload({ user_farm_id: 'at-the-answer-limits', metadata }),
+    });
+    expect(answer.status).toBe(201);
+  });
+});
+
+describe('a number beyond the largest a double holds', () => {
+  // JSON takes any number of digits; such a number reads as Infinity and is saved as null.
+  it.each([
+    [
+      'the size of a survey record',
+      FARM_DATA,
+      JSON.stringify(surveyPayload()).replace('"size":2890.123', '"size":1e999'),
+    ],
+    [
+      'a key the sign-in does not read',
+      '/v1/auth/login',
+      '{"mobile":"9000000003","password":"Field@1234","remember":1e999}',
+    ],
+    [
+      'a task status body',
+      '/v1/data/update-task-status?task_id=101001&status_id=3',
+      '{"note":-1E400}',
+    ],
+  ])('is refused in %s', async (_case, path, raw) => {
+    const answer = await service.request('POST', path, { token, raw });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ data: null, message: expect.stringMatching(/number/) });
+  });
+});
+
 describe('a survey record built to break the service', () => {
   const recordText = JSON.stringify(surveyPayload({ user_farm_id: 'poisoned' }));
   // About 10 KB of lists nested 5,000 deep: stored, they overflow every later JSON.stringify.

@@ -1,4 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmdirSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevService } from '../src/server';
@@ -23,6 +31,19 @@ async function photoOf(service: TestService, token: string, userId: number, poly
   );
   const res = await fetch(detail.json[0].imageURL[0].url);
   return { status: res.status, base64: Buffer.from(await res.arrayBuffer()).toString('base64') };
+}
+
+/** Runs `run` on a service of the data file with a user signed in, then closes the service. */
+async function onService<T>(
+  dataFile: string,
+  run: (service: TestService, user: { accessToken: string; userId: number }) => Promise<T>,
+): Promise<T> {
+  const service = await startTestService({ dataFile });
+  try {
+    return await run(service, await service.signIn());
+  } finally {
+    await service.close();
+  }
 }
 
 describe('with a data file', () => {
@@ -139,6 +160,115 @@ describe('with a data file', () => {
     await Promise.all(saved);
     expect(snapshots).toBe(2);
     expect(readFileSync(file, 'utf8')).toBe('100');
+  });
+
+  it('has every record it accepted after a restart, whatever numbers they held', async () => {
+    const dataFile = join(newFolder(), 'data.json');
+    const numbers = [
+      '1e999',
+      '-1e999',
+      '1E+400',
+      '-0',
+      '5e-324',
+      '1.7976931348623157e308',
+      '2.89e3',
+    ];
+    const accepted = await onService(dataFile, async (service, { accessToken }) => {
+      const ids: string[] = [];
+      for (const [index, size] of numbers.entries()) {
+        const id = `number-${index}`;
+        const raw = JSON.stringify(surveyPayload({ user_farm_id: id })).replace(
+          '"size":2890.123',
+          `"size":${size}`,
+        );
+        const answer = await service.request('POST', '/v1/quorinmaps/farm-data', {
+          token: accessToken,
+          raw,
+          headers: { 'Content-Type': 'application/json' },
+        });
+        if (answer.status === 201) ids.push(id);
+      }
+      return ids;
+    });
+    const finite = numbers.flatMap((size, i) =>
+      Number.isFinite(Number(size)) ? [`number-${i}`] : [],
+    );
+    expect(accepted).toEqual(finite);
+
+    await onService(dataFile, async (restarted, { accessToken }) => {
+      expect(await storedIds(restarted, accessToken)).toEqual(expect.arrayContaining(accepted));
+    });
+  });
+
+  it('takes back a record whose save failed: nobody is shown what a restart would not have', async () => {
+    const folder = newFolder();
+    const dataFile = join(folder, 'data.json');
+    const saved = await onService(dataFile, async (service, { accessToken, userId }) => {
+      const post = (userFarmId: string) =>
+        service.request('POST', '/v1/quorinmaps/farm-data', {
+          token: accessToken,
+          body: surveyPayload({ user_farm_id: userFarmId }),
+        });
+      // A save is written aside first: a folder in that place makes it fail, as a full disk would.
+      mkdirSync(`${dataFile}.tmp`);
+      expect((await post('not-saved')).status).toBe(500);
+      expect(await storedIds(service, accessToken)).not.toContain('not-saved');
+      expect(readdirSync(join(folder, 'data-photos'))).toEqual([]);
+
+      rmdirSync(`${dataFile}.tmp`);
+      const created = await post('saved-after-it');
+      expect(created.status).toBe(201);
+      expect(await storedIds(service, accessToken)).toContain('saved-after-it');
+      return { userId, polygonId: created.json.data.polygon_id as number };
+    });
+
+    await onService(dataFile, async (restarted, { accessToken }) => {
+      const ids = await storedIds(restarted, accessToken);
+      expect(ids).toContain('saved-after-it');
+      expect(ids).not.toContain('not-saved');
+      expect(await photoOf(restarted, accessToken, saved.userId, saved.polygonId)).toEqual({
+        status: 200,
+        base64: TINY_PNG,
+      });
+    });
+  });
+
+  it('refuses a change begun on data that a failed save then took back', async () => {
+    const dataFile = join(newFolder(), 'data.json');
+    await onService(dataFile, async (service, { accessToken, userId }) => {
+      // A profile change whose body is still arriving while another change fails to save.
+      const body = JSON.stringify({
+        id: userId,
+        name: 'Renamed',
+        mobile: '9000000003',
+        email: 'r@test.example',
+      });
+      const socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+      let answer = '';
+      socket.on('data', (data) => (answer += data));
+      const closed = new Promise((resolve) => socket.on('close', resolve));
+      socket.write(
+        `POST /v1/auth/update-user-details HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${accessToken}\r\n` +
+          `Content-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body.slice(0, 10)}`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      mkdirSync(`${dataFile}.tmp`);
+      const failed = await service.request('POST', '/v1/quorinmaps/farm-data', {
+        token: accessToken,
+        body: surveyPayload(),
+      });
+      expect(failed.status).toBe(500);
+      rmdirSync(`${dataFile}.tmp`);
+
+      socket.write(body.slice(10));
+      await closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 500 /);
+      const refreshed = await service.request('POST', '/v1/auth/refresh-both-tokens', {
+        token: (await service.signIn()).refreshToken,
+        body: {},
+      });
+      expect(refreshed.json.data.userName).not.toBe('Renamed');
+    });
   });
 
   it('answers a change only once its data is written', async () => {

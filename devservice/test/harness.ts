@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { startDevService, type DevServiceOptions } from '../src/server';
 import type { DemoUser } from '../src/users';
 
@@ -70,6 +71,43 @@ interface Send {
   /** Sent as is, for bodies that are not JSON. */
   raw?: string;
   headers?: Record<string, string>;
+  /** Another loopback address to send from, as a second client on this machine would. */
+  from?: string;
+}
+
+interface Received {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+async function viaFetch(url: string, init: RequestInit): Promise<Received> {
+  const res = await fetch(url, init);
+  return { status: res.status, headers: res.headers, text: await res.text() };
+}
+
+function viaLocalAddress(from: string, url: string, init: RequestInit): Promise<Received> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, {
+      method: init.method,
+      headers: init.headers as Record<string, string>,
+      localAddress: from,
+    });
+    req.on('response', (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode!,
+          headers: new Headers(res.headers as Record<string, string>),
+          text,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(init.body as string | undefined);
+  });
 }
 
 /** A service on a free loopback port with a clock the test moves by hand. */
@@ -92,8 +130,10 @@ export async function startTestService(options: DevServiceOptions = {}) {
       body = JSON.stringify(send.body);
       headers['Content-Type'] = 'application/json;charset=utf-8';
     }
-    const res = await fetch(service.url + path, { method, headers, body });
-    const text = await res.text();
+    const init = { method, headers, body };
+    const url = service.url + path;
+    const res = await (send.from ? viaLocalAddress(send.from, url, init) : viaFetch(url, init));
+    const text = res.text;
     let json: unknown = null;
     try {
       json = JSON.parse(text);

@@ -31,6 +31,10 @@ describe('settings from the environment', () => {
     ]);
   });
 
+  it('reads the time a request body may take', () => {
+    expect(settingsFromEnv({ BODY_TIMEOUT_SECONDS: '10' }).bodyTimeoutSeconds).toBe(10);
+  });
+
   it.each(['abc', '-1', '1.5', '8080 '])('refuses the port %p', (port) => {
     expect(() => settingsFromEnv({ PORT: port })).toThrow(/PORT must be a whole number/);
   });

@@ -40,8 +40,14 @@ function publicCompany(state: State, value: unknown): number {
   return state.companies[0].company_id;
 }
 
-function refuseTakenPhone(ctx: Context, phone: string, exceptUserId?: number) {
+/**
+ * The app shows this wording, which tells that the number has an account: each prober (a client
+ * address, an account) gets it only a few times, then waits as a sign-in does.
+ */
+function refuseTakenPhone(ctx: Context, phone: string, probers: string[], exceptUserId?: number) {
+  for (const prober of probers) ctx.numberProbes.check(prober);
   if (ctx.state().users.some((u) => u.phone === phone && u.userId !== exceptUserId)) {
+    for (const prober of probers) ctx.numberProbes.record(prober);
     throw badRequest('Another account already uses this mobile number');
   }
 }
@@ -56,14 +62,13 @@ export function accountRoutes(ctx: Context): Route[] {
       const password = requireText(body, 'password');
       // Unknown numbers count as known ones do, so neither the limit nor the time tells them apart.
       // A text far longer than a number is keyed by its start, which bounds the table's entries.
-      const failuresKey = mobile.slice(0, 32);
-      ctx.signInFailures.check(failuresKey);
+      const attemptsKey = mobile.slice(0, 32);
+      ctx.signInAttempts.take(attemptsKey);
       const user = byPhone(mobile);
       if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
-        ctx.signInFailures.record(failuresKey);
         throw unauthorized('Invalid mobile number or password');
       }
-      ctx.signInFailures.forget(failuresKey);
+      ctx.signInAttempts.forget(attemptsKey);
       ctx.sessions.prune();
       const tokens = ctx.sessions.open(user.userId);
       await ctx.commit();
@@ -81,10 +86,11 @@ export function accountRoutes(ctx: Context): Route[] {
         throw badRequest('"user_group_id" must be 4: only public users can register themselves');
       }
       if (!Array.isArray(body.cluster_id)) throw badRequest('"cluster_id" must be a list');
-      refuseTakenPhone(ctx, phone);
+      const probers = [`address ${call.remoteAddress}`];
+      refuseTakenPhone(ctx, phone, probers);
       const passwordHash = await hashPassword(password);
       // Checked again after the wait: a second registration of the number may have come first.
-      refuseTakenPhone(ctx, phone);
+      refuseTakenPhone(ctx, phone, probers);
       const state = ctx.state();
       const userId = state.nextId.user;
       state.nextId.user += 1;
@@ -118,7 +124,7 @@ export function accountRoutes(ctx: Context): Route[] {
       const phone = requirePhone(body, 'phone');
       if (typeof body.req_new !== 'boolean') throw badRequest('"req_new" must be true or false');
       // The same answer with or without an account: it must not tell which numbers have one.
-      const code = ctx.codes.request(phone, byPhone(phone) !== undefined);
+      const code = ctx.codes.request(phone, byPhone(phone) !== undefined, call.remoteAddress);
       // The console is this stand-in's text-message channel.
       if (code) ctx.log(`text message to ${phone}: your Quorin Maps one-time code is ${code}`);
       return envelope(null, 'OTP sent to your mobile number');
@@ -128,7 +134,8 @@ export function accountRoutes(ctx: Context): Route[] {
       const body = await call.body();
       const phone = requirePhone(body, 'phone');
       const otp = requireText(body, 'otp');
-      if (!ctx.codes.verify(phone, otp)) throw badRequest('Invalid or expired OTP');
+      if (!ctx.codes.verify(phone, otp, call.remoteAddress))
+        throw badRequest('Invalid or expired OTP');
       return envelope(null, 'OTP verified');
     }),
 
@@ -156,7 +163,8 @@ export function accountRoutes(ctx: Context): Route[] {
       const name = requireText(body, 'name');
       const mobile = requirePhone(body, 'mobile');
       const email = requireEmail(body, 'email');
-      refuseTakenPhone(ctx, mobile, user.userId);
+      const probers = [`account ${user.userId}`, `address ${call.remoteAddress}`];
+      refuseTakenPhone(ctx, mobile, probers, user.userId);
       Object.assign(user, { name, phone: mobile, email });
       await ctx.commit();
       return envelope(null, 'Profile details updated successfully');

@@ -150,7 +150,14 @@ function applyRecord(
   return { marking, created, dropped };
 }
 
-// Survey records read, checked and stored at once: each holds its body several times over while
+/**
+ * Resolves after the event loop has served waiting input once more. One setImmediate from an input
+ * callback runs before the loop polls again; the second runs after that poll.
+ */
+const afterWaitingInput = () =>
+  new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
+
+// Survey records parsed, checked and stored at once: each holds its body several times over while
 // it is parsed, so this bounds the memory however many clients upload together.
 const RECORDS_AT_ONCE = 16;
 
@@ -158,14 +165,17 @@ export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
   const inTurn = createGate(RECORDS_AT_ONCE);
 
   const storeRecord = async (call: Call, user: UserRow, method: 'POST' | 'PUT') => {
-    const record = parseSurveyRecord(await call.body(), ctx.state(), user, ctx.photoLimitBytes);
+    const body = await call.body();
+    // Parsing and checking a large record each take a while: other requests run in between.
+    await afterWaitingInput();
+    const record = parseSurveyRecord(body, ctx.state(), user, ctx.photoLimitBytes);
     // Refused before a photo is written; checked again once the photos are stored.
     markingToChange(ctx.state(), user, record, method);
     const state = ctx.state();
     const imageIds = record.photos.map(() => state.nextId.image++);
     await Promise.all(record.photos.map((photo, i) => ctx.photos.put(imageIds[i], photo.data)));
     try {
-      return applyRecord(ctx.state(), user, record, method, imageIds, ctx.now());
+      return { ...applyRecord(ctx.state(), user, record, method, imageIds, ctx.now()), imageIds };
     } catch (error) {
       await ctx.photos.remove(imageIds);
       throw error;
@@ -173,8 +183,14 @@ export function farmRoutes(ctx: Context, surveyBodyLimit: number): Route[] {
   };
 
   const saveRecord = async (call: Call, { user }: Who, method: 'POST' | 'PUT') => {
+    // A turn is taken only with the whole body in hand: a slow upload holds up no other client.
+    await call.received();
     const saved = await inTurn(() => storeRecord(call, user, method));
-    await ctx.commit();
+    // A failed save takes the record back, and its new photos go with it.
+    await ctx.commit().catch(async (error: unknown) => {
+      await ctx.photos.remove(saved.imageIds);
+      throw error;
+    });
     await ctx.photos.remove(saved.dropped);
     const { marking, created } = saved;
     return envelope(markingView(marking), 'Farm data saved successfully', created ? 201 : 200);
