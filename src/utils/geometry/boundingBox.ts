@@ -1,3 +1,4 @@
+import type { Position } from 'geojson';
 import type { BoundingBox } from './turf';
 
 const METRES_PER_DEGREE = 111320;
@@ -28,3 +29,36 @@ export const widenBoundingBox = (
 // Touching edges meet.
 export const boundingBoxesMeet = (first: BoundingBox, second: BoundingBox): boolean =>
   first[0] <= second[2] && second[0] <= first[2] && first[1] <= second[3] && second[1] <= first[3];
+
+// The box of all positions of the paths; undefined when there is none.
+export const boxOfPaths = (paths: readonly (readonly Position[])[]): BoundingBox | undefined => {
+  let box: BoundingBox | undefined;
+  for (const path of paths) {
+    for (const [longitude, latitude] of path) {
+      if (!box) box = [longitude, latitude, longitude, latitude];
+      else {
+        box[0] = Math.min(box[0], longitude);
+        box[1] = Math.min(box[1], latitude);
+        box[2] = Math.max(box[2], longitude);
+        box[3] = Math.max(box[3], latitude);
+      }
+    }
+  }
+  return box;
+};
+
+// The boxes of runs of `positionsPerBox` consecutive positions along each path, each run
+// starting where the last ended, so that every segment lies in one box: a long track is then
+// looked up along its way instead of over its whole box.
+export const boxesAlong = (
+  paths: readonly (readonly Position[])[],
+  positionsPerBox: number,
+): BoundingBox[] =>
+  paths.flatMap((path) => {
+    const boxes: BoundingBox[] = [];
+    for (let start = 0; start === 0 || start < path.length - 1; start += positionsPerBox - 1) {
+      const box = boxOfPaths([path.slice(start, start + positionsPerBox)]);
+      if (box) boxes.push(box);
+    }
+    return boxes;
+  });

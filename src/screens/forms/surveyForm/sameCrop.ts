@@ -1,3 +1,4 @@
+import { lruMemoize } from 'reselect';
 import type { ServiceId } from '../../../api/serviceRecords';
 import type { OfflineMarking } from '../../../state/offline/types';
 import type { FarmData } from '../../../state/records/types';
@@ -14,6 +15,16 @@ export interface SameCropCheck {
   polygonToPolygonDistance: number;
 }
 
+// The same list from press to press while the marking left out stays the same: the check
+// indexes each list once.
+const farmsWithout = lruMemoize((farms: readonly FarmData[], polygonId: ServiceId) =>
+  farms.filter((farm) => farm.PolygonID !== polygonId),
+);
+const keptWithout = lruMemoize(
+  (records: readonly OfflineMarking[], userFarmId: string | undefined) =>
+    records.filter((record) => record.payload?.user_farm_id !== userFarmId),
+);
+
 // Only farm land, exactly the number 0, refuses a marking near another of the same crop. The
 // marking never meets itself: neither the synced marking it edits nor any kept copy of it (a
 // kept record of the same `user_farm_id` is this very marking, whichever screen saved it).
@@ -28,8 +39,8 @@ export function isNearSameCrop({
 }: SameCropCheck): boolean {
   if (landId !== 0) return false;
   const { polygonId, userFarmId, geom } = formDetailProps;
-  const others = polygonId ? farms.filter((farm) => farm.PolygonID !== polygonId) : farms;
-  const otherKept = keptRecords.filter((record) => record.payload?.user_farm_id !== userFarmId);
+  const others = polygonId ? farmsWithout(farms, polygonId) : farms;
+  const otherKept = keptWithout(keptRecords, userFarmId);
   return FarmBoundaryValidator.checkIsMarkingIntersecting(
     geom,
     others,

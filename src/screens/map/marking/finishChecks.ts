@@ -1,4 +1,5 @@
 import type { LineString, Point, Polygon } from 'geojson';
+import { lruMemoize } from 'reselect';
 import type { ServiceId } from '../../../api/serviceRecords';
 import type { FlashKind } from '../../../platform/flashMessage/types';
 import type { OfflineMarking } from '../../../state/offline/types';
@@ -63,6 +64,15 @@ export const clearanceMessage = ({ polygonToPolygonDistance }: FinishSettings) =
 const sameId = (a: ServiceId | null | undefined, b: ServiceId | null | undefined) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+// The same list from press to press while the marking left out stays the same: the clearance
+// check indexes each list once.
+const farmsWithout = lruMemoize((farms: readonly ComparedFarm[], polygonId: ServiceId) =>
+  farms.filter((farm) => !sameId(farm.PolygonID, polygonId)),
+);
+const recordsWithout = lruMemoize((records: readonly OfflineMarking[], userFarmId: string) =>
+  records.filter((record) => record.payload?.user_farm_id !== userFarmId),
+);
+
 // True when the geometry comes within the clearance of another marking. The same-crop test
 // belongs to the form screens, so only `polygonToPolygonDistance` counts here.
 export function isTooCloseToAnotherMarking(
@@ -71,12 +81,10 @@ export function isTooCloseToAnotherMarking(
   { farms, offlineMarkings, leaveOut }: ClearanceInput,
 ): boolean {
   const others =
-    leaveOut?.polygonId !== undefined
-      ? farms.filter((farm) => !sameId(farm.PolygonID, leaveOut.polygonId))
-      : farms;
+    leaveOut?.polygonId !== undefined ? farmsWithout(farms, leaveOut.polygonId) : farms;
   const otherRecords =
     leaveOut?.userFarmId !== undefined
-      ? offlineMarkings.filter((record) => record.payload?.user_farm_id !== leaveOut.userFarmId)
+      ? recordsWithout(offlineMarkings, leaveOut.userFarmId)
       : offlineMarkings;
   return FarmBoundaryValidator.checkIsMarkingIntersecting(
     geometry,
