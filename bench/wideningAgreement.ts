@@ -1,10 +1,11 @@
 import type { Position } from 'geojson';
 import type { PlotGeometry } from '../src/api/serviceRecords';
-import { boxOfPaths } from '../src/utils/geometry/boundingBox';
+import { boundingBoxesMeet, boxOfPaths, widenBoundingBox } from '../src/utils/geometry/boundingBox';
 import { localPlaneAround } from '../src/utils/geometry/localPlane';
 import { nearestDistance } from '../src/utils/geometry/nearestDistance';
 import { pathsOf } from '../src/utils/geometry/paths';
-import { bufferInMetres } from '../src/utils/geometry/turf';
+import { boundingBoxOf, bufferInMetres } from '../src/utils/geometry/turf';
+import type { createPrebufferedCheck, PrebufferedMarking } from './plainMarkingIntersection';
 
 // How a decision by distance stands to the widening check's, pair by pair. The widening draws
 // arcs as chords, which come within half a percent of the distance, so pairs within 1 % of twice
@@ -63,3 +64,28 @@ export function pairVerdict(
     ? 'other'
     : 'misdrawn by the buffer';
 }
+
+// The verdicts other than 'same' of the pairs of a new geometry with every marking that either
+// check could find colliding: the reference's widened answer against `measure`, the app's answer
+// for the marking alone.
+export function differingVerdicts(
+  reference: ReturnType<typeof createPrebufferedCheck>,
+  newGeometry: PlotGeometry,
+  cropName: string,
+  isSameCropCheck: boolean,
+  distance: number,
+  measure: (marking: PrebufferedMarking) => boolean,
+): PairVerdict[] {
+  const widened = new Set(reference.colliding(newGeometry, cropName, isSameCropCheck));
+  const searched = widenBoundingBox(boundingBoxOf(newGeometry), 2 * distance);
+  return reference.markings
+    .filter((marking) => widened.has(marking) || boundingBoxesMeet(searched, marking.drawnBox))
+    .map((marking) =>
+      pairVerdict(newGeometry, marking.drawn, distance, widened.has(marking), measure(marking)),
+    )
+    .filter((verdict) => verdict !== 'same');
+}
+
+// A different answer over the whole lists is explained by pairs that differ for those reasons.
+export const isExplained = (verdicts: PairVerdict[]) =>
+  verdicts.length > 0 && !verdicts.includes('other');
