@@ -1,6 +1,10 @@
 import type { Position } from 'geojson';
 import type { PlotGeometry } from '../src/api/serviceRecords';
-import { boundingBoxesMeet, boxOfPaths, widenBoundingBox } from '../src/utils/geometry/boundingBox';
+import {
+  boundingBoxesMeet,
+  boxOfGeometry,
+  widenBoundingBox,
+} from '../src/utils/geometry/boundingBox';
 import { localPlaneAround } from '../src/utils/geometry/localPlane';
 import { nearestDistance } from '../src/utils/geometry/nearestDistance';
 import { pathsOf } from '../src/utils/geometry/paths';
@@ -20,10 +24,9 @@ const CHORD_TOLERANCE = 0.99;
 
 // In metres, on a plane around the first shape.
 export function pairDistance(first: PlotGeometry, second: PlotGeometry): number {
-  const paths = pathsOf(first);
-  const onPlane = localPlaneAround(boxOfPaths(paths)!);
+  const onPlane = localPlaneAround(boxOfGeometry(first)!);
   return nearestDistance(
-    onPlane(paths, first.type === 'Polygon'),
+    onPlane(pathsOf(first), first.type === 'Polygon'),
     onPlane(pathsOf(second), second.type === 'Polygon'),
   );
 }
@@ -36,7 +39,7 @@ export function isWidenedSoundly(geometry: PlotGeometry, distance: number): bool
   const rings: Position[][] =
     widened.type === 'Polygon' ? widened.coordinates : widened.coordinates.flat();
   const paths = pathsOf(geometry);
-  const onPlane = localPlaneAround(boxOfPaths(paths)!);
+  const onPlane = localPlaneAround(boxOfGeometry(geometry)!);
   const area = onPlane(rings, true);
   const outline = onPlane(rings, false);
   return paths.flat().every((position) => {

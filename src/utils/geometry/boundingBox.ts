@@ -1,4 +1,4 @@
-import type { Position } from 'geojson';
+import type { LineString, Point, Polygon, Position } from 'geojson';
 import type { BoundingBox } from './turf';
 
 const METRES_PER_DEGREE = 111320;
@@ -30,21 +30,61 @@ export const widenBoundingBox = (
 export const boundingBoxesMeet = (first: BoundingBox, second: BoundingBox): boolean =>
   first[0] <= second[2] && second[0] <= first[2] && first[1] <= second[3] && second[1] <= first[3];
 
-// The box of all positions of the paths; undefined when there is none.
-export const boxOfPaths = (paths: readonly (readonly Position[])[]): BoundingBox | undefined => {
-  let box: BoundingBox | undefined;
-  for (const path of paths) {
-    for (const [longitude, latitude] of path) {
-      if (!box) box = [longitude, latitude, longitude, latitude];
-      else {
-        box[0] = Math.min(box[0], longitude);
-        box[1] = Math.min(box[1], latitude);
-        box[2] = Math.max(box[2], longitude);
-        box[3] = Math.max(box[3], latitude);
-      }
+// Boxes side by side, four numbers each: west, south, east, north.
+export type BoxList = BoundingBox | Float64Array;
+
+// Grows the box at `at` to hold the positions of the list. It is read for every position of
+// every marking, so it only compares: what is not a number changes nothing, and the box may come
+// out larger than what the map draws, never smaller.
+function holdPositions(boxes: BoxList, at: number, positions: unknown): void {
+  if (!Array.isArray(positions)) return;
+  let west = boxes[at];
+  let south = boxes[at + 1];
+  let east = boxes[at + 2];
+  let north = boxes[at + 3];
+  for (let index = 0; index < positions.length; index += 1) {
+    const position = positions[index] as Position | null | undefined;
+    const longitude = position?.[0] as number;
+    const latitude = position?.[1] as number;
+    if (longitude < west) west = longitude;
+    if (longitude > east) east = longitude;
+    if (latitude < south) south = latitude;
+    if (latitude > north) north = latitude;
+  }
+  boxes[at] = west;
+  boxes[at + 1] = south;
+  boxes[at + 2] = east;
+  boxes[at + 3] = north;
+}
+
+function startEmpty(boxes: BoxList, at: number) {
+  boxes[at] = Infinity;
+  boxes[at + 1] = Infinity;
+  boxes[at + 2] = -Infinity;
+  boxes[at + 3] = -Infinity;
+}
+
+// Writes the box of the positions the map can draw of a stored shape, whatever it holds, at
+// `at`; false when there is none.
+export function writeBoxOf(
+  { type, coordinates }: Point | LineString | Polygon,
+  boxes: BoxList,
+  at = 0,
+): boolean {
+  startEmpty(boxes, at);
+  if (type === 'Point') holdPositions(boxes, at, [coordinates]);
+  else if (type === 'LineString') holdPositions(boxes, at, coordinates);
+  else if (Array.isArray(coordinates)) {
+    for (let ring = 0; ring < coordinates.length; ring += 1) {
+      holdPositions(boxes, at, coordinates[ring]);
     }
   }
-  return box;
+  return boxes[at] <= boxes[at + 2];
+}
+
+export const boxOfGeometry = (geometry: Point | LineString | Polygon): BoundingBox | undefined => {
+  const box: BoundingBox = [0, 0, 0, 0];
+  return writeBoxOf(geometry, box) ? box : undefined;
 };
 
 // The boxes of runs of `positionsPerBox` consecutive positions along each path, each run
@@ -57,7 +97,11 @@ export const boxesAlong = (
   paths.flatMap((path) => {
     const boxes: BoundingBox[] = [];
     for (let start = 0; start === 0 || start < path.length - 1; start += positionsPerBox - 1) {
-      const box = boxOfPaths([path.slice(start, start + positionsPerBox)]);
+      const run: LineString = {
+        type: 'LineString',
+        coordinates: path.slice(start, start + positionsPerBox),
+      };
+      const box = boxOfGeometry(run);
       if (box) boxes.push(box);
     }
     return boxes;

@@ -1,5 +1,5 @@
 import type { PlotGeometry } from '../../api/serviceRecords';
-import { boxesAlong, boxOfPaths, widenBoundingBox } from '../geometry/boundingBox';
+import { boxesAlong, boxOfGeometry, widenBoundingBox } from '../geometry/boundingBox';
 import { localPlaneAround } from '../geometry/localPlane';
 import { nearestDistance } from '../geometry/nearestDistance';
 import { pathsOf } from '../geometry/paths';
@@ -21,9 +21,9 @@ export function comesWithinClearance(
 ): boolean {
   const widening = clearance > 0 ? clearance : 0;
   const reach = 2 * widening;
-  const paths = pathsOf(geometry);
-  const box = boxOfPaths(paths);
+  const box = boxOfGeometry(geometry);
   if (!box) return false;
+  const paths = pathsOf(geometry);
   const isArea = geometry.type === 'Polygon';
   const searched = boxesAlong(paths, POSITIONS_PER_SEARCH).map((part) =>
     widenBoundingBox(part, reach),

@@ -1,16 +1,10 @@
 import type { Position } from 'geojson';
 import type { PlotGeometry } from '../../api/serviceRecords';
-import { boxOfPaths } from '../geometry/boundingBox';
+import { writeBoxOf } from '../geometry/boundingBox';
 import { createBoxIndex } from '../geometry/boxIndex';
 import { pathsOf } from '../geometry/paths';
 import type { BoundingBox } from '../geometry/turf';
-import {
-  deviceMarking,
-  syncedMarking,
-  type DeviceMarking,
-  type Marking,
-  type SyncedMarking,
-} from './markings';
+import { deviceReader, syncedReader, type Marking, type MarkingReader } from './markings';
 
 export interface IndexedMarking extends Marking {
   // As the map draws it.
@@ -37,43 +31,46 @@ const canBeWidened = ({ type, coordinates }: PlotGeometry) => {
   return true;
 };
 
-// A marking with nothing to draw can meet nothing and stays out.
+function asDrawn<T>(record: T, { geometryOf, cropOf }: MarkingReader<T>): IndexedMarking {
+  const geometry = geometryOf(record) as PlotGeometry;
+  const paths = pathsOf(geometry);
+  return { geometry, cropName: cropOf(record), paths, canBeWidened: canBeWidened(geometry) };
+}
+
+// Only the boxes are read at first, each marking drawn out when it is first found near a new
+// one. A marking with nothing to draw can meet nothing and stays out.
 export function createMarkingIndex<T>(
   records: readonly T[],
-  toMarking: (record: T) => Marking | undefined,
+  reader: MarkingReader<T>,
 ): MarkingIndex {
-  const markings: IndexedMarking[] = [];
-  const boxes: BoundingBox[] = [];
-  for (const record of records) {
-    const marking = toMarking(record);
-    if (!marking) continue;
-    const paths = pathsOf(marking.geometry);
-    const box = boxOfPaths(paths);
-    if (!box) continue;
-    markings.push({ ...marking, paths, canBeWidened: canBeWidened(marking.geometry) });
-    boxes.push(box);
+  const boxes = new Float64Array(records.length * 4);
+  const indexed: T[] = [];
+  for (let place = 0; place < records.length; place += 1) {
+    const geometry = reader.geometryOf(records[place]);
+    if (geometry && writeBoxOf(geometry, boxes, indexed.length * 4)) indexed.push(records[place]);
   }
-  const index = createBoxIndex(boxes);
+  const index = createBoxIndex(boxes.subarray(0, indexed.length * 4));
+  const drawn: IndexedMarking[] = [];
   return {
     near: (searched) => {
-      const found = new Set(searched.flatMap((box) => index.meeting(box)));
-      return [...found].map((place) => markings[place]);
+      const found = new Set(searched.flatMap((box) => index.meeting(...box)));
+      return [...found].map((place) => (drawn[place] ??= asDrawn(indexed[place], reader)));
     },
   };
 }
 
 // Built once per list and kept while the list lives: store lists are replaced, never changed.
-function indexOnList<T>(toMarking: (record: T) => Marking | undefined) {
+function indexOnList<T>(reader: MarkingReader<T>) {
   const indexes = new WeakMap<readonly T[], MarkingIndex>();
   return (records: readonly T[]): MarkingIndex => {
     let index = indexes.get(records);
     if (!index) {
-      index = createMarkingIndex(records, toMarking);
+      index = createMarkingIndex(records, reader);
       indexes.set(records, index);
     }
     return index;
   };
 }
 
-export const syncedMarkingIndex = indexOnList<SyncedMarking>(syncedMarking);
-export const deviceMarkingIndex = indexOnList<DeviceMarking>(deviceMarking);
+export const syncedMarkingIndex = indexOnList(syncedReader);
+export const deviceMarkingIndex = indexOnList(deviceReader);

@@ -24,13 +24,29 @@ export const asPlotGeometry = (geometry: Geometry | null | undefined): PlotGeome
   }
 };
 
-export const syncedMarking = ({ boundary, crop_name }: SyncedMarking): Marking | undefined => {
-  const geometry = asPlotGeometry(boundary);
-  return geometry && { geometry, cropName: crop_name ?? '' };
+// How the geometry and the crop of one kind of record are read; the crop only when needed.
+export interface MarkingReader<T> {
+  geometryOf(record: T): PlotGeometry | undefined;
+  cropOf(record: T): string;
+}
+
+export const syncedReader: MarkingReader<SyncedMarking> = {
+  geometryOf: ({ boundary }) => asPlotGeometry(boundary),
+  cropOf: ({ crop_name }) => crop_name ?? '',
 };
 
 // A broken stored record may have lost its payload.
-export const deviceMarking = ({ payload }: DeviceMarking): Marking | undefined => {
-  const geometry = asPlotGeometry(payload?.geometry);
-  return geometry && { geometry, cropName: payload.metadata?.cropName ?? '' };
+export const deviceReader: MarkingReader<DeviceMarking> = {
+  geometryOf: ({ payload }) => asPlotGeometry(payload?.geometry),
+  cropOf: ({ payload }) => payload.metadata?.cropName ?? '',
 };
+
+const markingOf =
+  <T>({ geometryOf, cropOf }: MarkingReader<T>) =>
+  (record: T): Marking | undefined => {
+    const geometry = geometryOf(record);
+    return geometry && { geometry, cropName: cropOf(record) };
+  };
+
+export const syncedMarking = markingOf(syncedReader);
+export const deviceMarking = markingOf(deviceReader);
