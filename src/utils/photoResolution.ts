@@ -19,7 +19,5 @@ const valuesOf = (resolution: string | undefined) =>
   resolution !== undefined && Object.hasOwn(VALUES, resolution) ? VALUES[resolution] : OTHER;
 
 export const getCameraResolution = (resolution: string | undefined) => valuesOf(resolution).limit;
-export const getMarkerTextFontSize = (resolution: string | undefined) =>
-  valuesOf(resolution).textSize;
-export const getMarkerImageScale = (resolution: string | undefined) =>
-  valuesOf(resolution).logoScale;
+export const getMarkerTextFontSize = (resolution: string | undefined) => valuesOf(resolution).textSize;
+export const getMarkerImageScale = (resolution: string | undefined) => valuesOf(resolution).logoScale;
