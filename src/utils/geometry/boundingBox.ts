@@ -31,7 +31,7 @@ export const boundingBoxesMeet = (first: BoundingBox, second: BoundingBox): bool
   first[0] <= second[2] && second[0] <= first[2] && first[1] <= second[3] && second[1] <= first[3];
 
 // Boxes side by side, four numbers each: west, south, east, north.
-export type BoxList = BoundingBox | Float64Array;
+type BoxList = BoundingBox | Float64Array;
 
 // Grows the box at `at` to hold the positions of the list. It is read for every position of
 // every marking, so it only compares: what is not a number changes nothing, and the box may come
