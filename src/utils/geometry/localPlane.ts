@@ -2,7 +2,7 @@ import type { Position } from 'geojson';
 import { EARTH_RADIUS_IN_METRES, type BoundingBox } from './turf';
 
 // A shape on a plane of metres east and north of an origin, on the geometry library's sphere.
-// Distances stay true to well under a thousandth within a few kilometres of the origin.
+// Distances stay true to a thousandth or better within a few kilometres of the origin.
 export interface PlanarShape {
   // Each path as x, y pairs; a point is a path of one position.
   paths: Float64Array[];
