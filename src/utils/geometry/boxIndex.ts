@@ -2,13 +2,9 @@ import Flatbush from 'flatbush';
 
 // The one door to the spatial index library: a static index of boxes, built once.
 export interface BoxIndex {
-  // The places of the boxes meeting the box (touching counts), in the order they were given.
+  // Where in the list of boxes those meeting the box lie (touching counts).
   meeting(west: number, south: number, east: number, north: number): number[];
 }
-
-// Larger nodes than the library's 16 build quicker and search a little slower: an index is
-// built for every new list of markings and searched only a few times a press.
-const NODE_SIZE = 256;
 
 const NO_BOXES: BoxIndex = { meeting: () => [] };
 
@@ -16,7 +12,7 @@ const NO_BOXES: BoxIndex = { meeting: () => [] };
 export function createBoxIndex(boxes: Float64Array): BoxIndex {
   // The library takes no empty list.
   if (boxes.length === 0) return NO_BOXES;
-  const index = new Flatbush(boxes.length / 4, NODE_SIZE);
+  const index = new Flatbush(boxes.length / 4);
   for (let at = 0; at < boxes.length; at += 4) {
     index.add(boxes[at], boxes[at + 1], boxes[at + 2], boxes[at + 3]);
   }
