@@ -30,13 +30,10 @@ export const widenBoundingBox = (
 export const boundingBoxesMeet = (first: BoundingBox, second: BoundingBox): boolean =>
   first[0] <= second[2] && second[0] <= first[2] && first[1] <= second[3] && second[1] <= first[3];
 
-// Boxes side by side, four numbers each: west, south, east, north.
-type BoxList = BoundingBox | Float64Array;
-
 // Grows the box at `at` to hold the positions of the list. It is read for every position of
 // every marking, so it only compares: what is not a number changes nothing, and the box may come
 // out larger than what the map draws, never smaller.
-function holdPositions(boxes: BoxList, at: number, positions: unknown): void {
+function holdPositions(boxes: Float64Array, at: number, positions: unknown): void {
   if (!Array.isArray(positions)) return;
   let west = boxes[at];
   let south = boxes[at + 1];
@@ -57,7 +54,7 @@ function holdPositions(boxes: BoxList, at: number, positions: unknown): void {
   boxes[at + 3] = north;
 }
 
-function startEmpty(boxes: BoxList, at: number) {
+function startEmpty(boxes: Float64Array, at: number) {
   boxes[at] = Infinity;
   boxes[at + 1] = Infinity;
   boxes[at + 2] = -Infinity;
@@ -65,10 +62,11 @@ function startEmpty(boxes: BoxList, at: number) {
 }
 
 // Writes the box of the positions the map can draw of a stored shape, whatever it holds, at
-// `at`; false when there is none.
+// `at` of boxes side by side (west, south, east, north); false when there is none. One typed
+// array only: read for every marking, it stays fast where it sees one kind of list.
 export function writeBoxOf(
   { type, coordinates }: Point | LineString | Polygon,
-  boxes: BoxList,
+  boxes: Float64Array,
   at = 0,
 ): boolean {
   startEmpty(boxes, at);
@@ -83,8 +81,8 @@ export function writeBoxOf(
 }
 
 export const boxOfGeometry = (geometry: Point | LineString | Polygon): BoundingBox | undefined => {
-  const box: BoundingBox = [0, 0, 0, 0];
-  return writeBoxOf(geometry, box) ? box : undefined;
+  const box = new Float64Array(4);
+  return writeBoxOf(geometry, box) ? [box[0], box[1], box[2], box[3]] : undefined;
 };
 
 // The boxes of runs of `positionsPerBox` consecutive positions along each path, each run
