@@ -9,7 +9,7 @@ const farmAt = (PolygonID: number, longitude: number) =>
 describe('the lists the same-crop check is given', () => {
   const farms = [farmAt(1, 77.3), farmAt(2, 77.31)];
   const keptRecords = ['a', 'b'].map((user_farm_id) => keptRecord({ user_farm_id }));
-  const edit = (polygonId: number, userFarmId: string): SameCropCheck => ({
+  const edit = (polygonId: number | string, userFarmId: string): SameCropCheck => ({
     landId: 0,
     formDetailProps: {
       userFarmId,
@@ -37,5 +37,12 @@ describe('the lists the same-crop check is given', () => {
     expect(second[2]).toBe(first[2]);
     expect(other[1]).toEqual([farms[0]]);
     expect(other[2]).toEqual([keptRecords[0]]);
+  });
+
+  // A kept record may hold the id it edits as text; it is still the same marking.
+  it('leave out the synced marking edited whatever type its id comes in', () => {
+    const check = jest.spyOn(FarmBoundaryValidator, 'checkIsMarkingIntersecting');
+    isNearSameCrop(edit('2', 'a'));
+    expect(check.mock.calls.at(-1)?.[1]).toEqual([farms[0]]);
   });
 });

@@ -1,9 +1,9 @@
-import { lruMemoize } from 'reselect';
 import type { ServiceId } from '../../../api/serviceRecords';
 import type { OfflineMarking } from '../../../state/offline/types';
 import type { FarmData } from '../../../state/records/types';
 import type { FormDetailProps } from '../../../state/survey/types';
 import { FarmBoundaryValidator } from '../../../utils/validators';
+import { farmsWithout, keptRecordsWithout } from '../../../utils/validators/leftOut';
 
 export interface SameCropCheck {
   landId: ServiceId;
@@ -14,16 +14,6 @@ export interface SameCropCheck {
   croppingDistance: number;
   polygonToPolygonDistance: number;
 }
-
-// The same list from press to press while the marking left out stays the same: the check
-// indexes each list once.
-const farmsWithout = lruMemoize((farms: readonly FarmData[], polygonId: ServiceId) =>
-  farms.filter((farm) => farm.PolygonID !== polygonId),
-);
-const keptWithout = lruMemoize(
-  (records: readonly OfflineMarking[], userFarmId: string | undefined) =>
-    records.filter((record) => record.payload?.user_farm_id !== userFarmId),
-);
 
 // Only farm land, exactly the number 0, refuses a marking near another of the same crop. The
 // marking never meets itself: neither the synced marking it edits nor any kept copy of it (a
@@ -40,7 +30,7 @@ export function isNearSameCrop({
   if (landId !== 0) return false;
   const { polygonId, userFarmId, geom } = formDetailProps;
   const others = polygonId ? farmsWithout(farms, polygonId) : farms;
-  const otherKept = keptWithout(keptRecords, userFarmId);
+  const otherKept = keptRecordsWithout(keptRecords, userFarmId);
   return FarmBoundaryValidator.checkIsMarkingIntersecting(
     geom,
     others,

@@ -1,10 +1,10 @@
 import type { LineString, Point, Polygon } from 'geojson';
-import { lruMemoize } from 'reselect';
 import type { ServiceId } from '../../../api/serviceRecords';
 import type { FlashKind } from '../../../platform/flashMessage/types';
 import type { OfflineMarking } from '../../../state/offline/types';
 import { isValidGeoJSON } from '../../../utils/map/geoJson';
 import type { MapCoordinate } from '../../../utils/map/types';
+import { farmsWithout, keptRecordsWithout } from '../../../utils/validators/leftOut';
 import {
   FarmBoundaryValidator,
   GeometryValidator,
@@ -60,19 +60,6 @@ export const areaRangeMessage = ({
 export const clearanceMessage = ({ polygonToPolygonDistance }: FinishSettings) =>
   `Another marking available in ${polygonToPolygonDistance}m proximity`;
 
-// Ids are compared as text: the service sends numbers, kept records may hold texts.
-const sameId = (a: ServiceId | null | undefined, b: ServiceId | null | undefined) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-// The same list from press to press while the marking left out stays the same: the clearance
-// check indexes each list once.
-const farmsWithout = lruMemoize((farms: readonly ComparedFarm[], polygonId: ServiceId) =>
-  farms.filter((farm) => !sameId(farm.PolygonID, polygonId)),
-);
-const recordsWithout = lruMemoize((records: readonly OfflineMarking[], userFarmId: string) =>
-  records.filter((record) => record.payload?.user_farm_id !== userFarmId),
-);
-
 // True when the geometry comes within the clearance of another marking. The same-crop test
 // belongs to the form screens, so only `polygonToPolygonDistance` counts here.
 export function isTooCloseToAnotherMarking(
@@ -84,7 +71,7 @@ export function isTooCloseToAnotherMarking(
     leaveOut?.polygonId !== undefined ? farmsWithout(farms, leaveOut.polygonId) : farms;
   const otherRecords =
     leaveOut?.userFarmId !== undefined
-      ? recordsWithout(offlineMarkings, leaveOut.userFarmId)
+      ? keptRecordsWithout(offlineMarkings, leaveOut.userFarmId)
       : offlineMarkings;
   return FarmBoundaryValidator.checkIsMarkingIntersecting(
     geometry,
