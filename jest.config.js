@@ -12,6 +12,8 @@ const transformed = [
   'uuid',
   'supercluster',
   'kdbush',
+  'flatbush',
+  'flatqueue',
 ];
 
 module.exports = {

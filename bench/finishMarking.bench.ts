@@ -1,12 +1,17 @@
-import { polygonArea, polygonGeometry } from '../src/screens/map/marking/geometry';
+import type { Polygon } from 'geojson';
+import { isNearSameCrop } from '../src/screens/forms/surveyForm/sameCrop';
+import { lineGeometry, polygonArea, polygonGeometry } from '../src/screens/map/marking/geometry';
 import {
   checkPolygonFinish,
+  checkTrackFinish,
   type ComparedFarm,
   type FinishSettings,
 } from '../src/screens/map/marking/finishChecks';
 import type { OfflineMarking } from '../src/state/offline/types';
+import type { FarmData } from '../src/state/records/types';
 import type { MapCoordinate } from '../src/utils/map/types';
-import { FarmBoundaryValidator } from '../src/utils/validators';
+import { createMarkingIndex } from '../src/utils/validators/markingIndex';
+import { deviceReader, syncedReader } from '../src/utils/validators/markings';
 import { medianMs } from './timing';
 import {
   buildDeviceMarkings,
@@ -14,17 +19,30 @@ import {
   createRandom,
   offsetPosition,
   randomPositionIn,
+  type Random,
   type VillageArea,
 } from './villageMarkings';
+import { pairDistance } from './wideningAgreement';
+import { wideningCheckIsMarkingIntersecting } from './wideningMarkingIntersection';
 
-// "Finish Marking" on a large cluster: the whole check (ring, crossings, area, clearance)
-// against the clearance check alone, for new fields and for a polygon of 200 vertices.
+// "Finish Marking", "Finish Tracking" and the same-crop check on a large cluster: the app's whole
+// check against the check it made before it measured distances (widening the shapes, clearance
+// alone), on the same geometries in the same run; and the cost of indexing the markings.
 
 const SYNCED_COUNT = 10000;
 const DEVICE_COUNT = 500;
 const FIELD_COUNT = 40;
+const LONG_RING_COUNT = 4;
+const LONG_RING_VERTICES = 200;
+const TRACK_POSITIONS = 1000;
 const ROUNDS = 7;
-const LIMIT = 3;
+// The widening takes seconds on long shapes: fewer rounds of it.
+const WIDENING_ROUNDS = 3;
+const TRACK_WIDENING_ROUNDS = 1;
+const SMALL_FIELD_LIMIT = 3;
+const LONG_SHAPE_LIMIT = 1 / 20;
+const INDEX_LIMIT = 1;
+const CROP = 'Rice';
 const village: VillageArea = { centre: [73.85, 18.52], spanMetres: 12000 };
 // Wide limits, so that every ring goes on to the clearance.
 const settings: FinishSettings = {
@@ -35,9 +53,11 @@ const settings: FinishSettings = {
   croppingDistance: 200,
   polygonToPolygonDistance: 50,
 };
+const croppingDistance = settings.croppingDistance as number;
+const markingDistance = settings.polygonToPolygonDistance as number;
 
 // A simple ring of `count` corners around a centre, radius varying like a field's edge.
-function ringAround(centre: number[], count: number, random: () => number): MapCoordinate[] {
+function ringAround(centre: number[], count: number, random: Random): MapCoordinate[] {
   return Array.from({ length: count }, (_, corner) => {
     const [longitude, latitude] = offsetPosition(
       centre,
@@ -48,6 +68,44 @@ function ringAround(centre: number[], count: number, random: () => number): MapC
   });
 }
 
+// A walk from the village's western edge to its eastern one, a position every 11 m.
+function walkAcross(random: Random): MapCoordinate[] {
+  let position = offsetPosition(village.centre, -village.spanMetres * 0.45, 0);
+  let heading = 0;
+  return Array.from({ length: TRACK_POSITIONS }, (_, index) => {
+    if (index > 0) {
+      heading = Math.max(-0.8, Math.min(0.8, heading + (random() - 0.5) * 0.4));
+      position = offsetPosition(position, 11, heading);
+    }
+    return { latitude: position[1], longitude: position[0] };
+  });
+}
+
+interface Timed {
+  label: string;
+  count: number;
+  limit: number;
+  app: () => void;
+  widening: () => void;
+  wideningRounds: number;
+}
+
+interface Figures {
+  appMs: number;
+  wideningMs: number;
+}
+
+// Milliseconds a check of each, printed with the ratio and its limit.
+function figuresOf({ label, count, limit, app, widening, wideningRounds }: Timed): Figures {
+  const appMs = medianMs(ROUNDS, app) / count;
+  const wideningMs = medianMs(wideningRounds, widening) / count;
+  console.log(
+    `  ${label}: ${appMs.toFixed(2)} ms, the widening check alone ${wideningMs.toFixed(2)} ms: ` +
+      `${(appMs / wideningMs).toFixed(4)}x (limit ${limit.toFixed(2)}x)`,
+  );
+  return { appMs, wideningMs };
+}
+
 export function run(): void {
   const random = createRandom(20250101);
   const farms: ComparedFarm[] = buildSyncedMarkings(random, village, SYNCED_COUNT).map(
@@ -55,47 +113,122 @@ export function run(): void {
   );
   const offlineMarkings = buildDeviceMarkings(random, village, DEVICE_COUNT) as OfflineMarking[];
   const clearance = { farms, offlineMarkings };
-  const clearanceAlone = (ring: MapCoordinate[]) =>
-    FarmBoundaryValidator.checkIsMarkingIntersecting(
-      polygonGeometry(ring),
-      farms,
-      offlineMarkings,
-      settings.croppingDistance as number,
-      settings.polygonToPolygonDistance as number,
+  const widened = (
+    geometry: Parameters<typeof wideningCheckIsMarkingIntersecting>[0],
+    lists: typeof clearance = clearance,
+    isSameCropCheck = false,
+  ) =>
+    wideningCheckIsMarkingIntersecting(
+      geometry,
+      lists.farms,
+      lists.offlineMarkings,
+      croppingDistance,
+      markingDistance,
+      CROP,
+      isSameCropCheck,
     );
-  const cases = [
-    ['new fields of 6 to 9 corners', FIELD_COUNT, () => 6 + Math.floor(random() * 4)],
-    ['a polygon of 200 vertices', 4, () => 200],
-  ] as const;
-
-  let worst = 0;
-  for (const [label, count, corners] of cases) {
-    const rings = Array.from({ length: count }, () =>
-      ringAround(randomPositionIn(random, village), corners(), random),
-    );
-    const marked = rings.map((ring) => ({ ring, size: polygonArea(ring) }));
-    // Both must say the same of every ring.
-    marked.forEach(({ ring, size }) => {
-      const whole = checkPolygonFinish(ring, size, settings, clearance);
-      if (!whole.ok && whole.message.startsWith('Polygon area')) {
-        throw new Error(`${label}: a ring failed its area`);
-      }
-      if (whole.ok === clearanceAlone(ring)) throw new Error(`${label}: the two checks disagree`);
+  const ringsOf = (count: number, corners: () => number) =>
+    Array.from({ length: count }, () => {
+      const ring = ringAround(randomPositionIn(random, village), corners(), random);
+      return { ring, size: polygonArea(ring), geometry: polygonGeometry(ring) };
     });
-    const wholeMs = medianMs(ROUNDS, () =>
-      marked.forEach(({ ring, size }) => checkPolygonFinish(ring, size, settings, clearance)),
-    );
-    const aloneMs = medianMs(ROUNDS, () => marked.forEach(({ ring }) => clearanceAlone(ring)));
-    const ratio = wholeMs / aloneMs;
-    worst = Math.max(worst, ratio);
-    console.log(
-      `  ${label}: whole check ${(wholeMs / count).toFixed(2)} ms, clearance alone ` +
-        `${(aloneMs / count).toFixed(2)} ms a finish: ${ratio.toFixed(2)}x (limit ${LIMIT}x)`,
-    );
-  }
+  const fields = ringsOf(FIELD_COUNT, () => 6 + Math.floor(random() * 4));
+  const longRings = ringsOf(LONG_RING_COUNT, () => LONG_RING_VERTICES);
+
+  // The two checks must say the same of every ring.
+  [...fields, ...longRings].forEach(({ ring, size, geometry }, index) => {
+    const whole = checkPolygonFinish(ring, size, settings, clearance);
+    if (!whole.ok && whole.message.startsWith('Polygon area')) {
+      throw new Error(`ring ${index} failed its area`);
+    }
+    if (whole.ok === widened(geometry)) throw new Error(`ring ${index}: the two checks disagree`);
+  });
+
+  // The track passes: markings within reach of it are left out, so that both checks look at
+  // every marking near its way.
+  const track = walkAcross(random);
+  const trackGeometry = lineGeometry(track);
+  const clear = (geometry: Parameters<typeof pairDistance>[1]) =>
+    pairDistance(trackGeometry, geometry) > 2.1 * markingDistance;
+  const trackClearance = {
+    farms: farms.filter(({ boundary }) => clear(boundary)),
+    offlineMarkings: offlineMarkings.filter(({ payload }) => clear(payload.geometry!)),
+  };
+  const trackWidened = () => widened(trackGeometry, trackClearance);
+  const trackFinish = () => checkTrackFinish(track, settings, trackClearance);
+  if (!trackFinish().ok || trackWidened()) throw new Error('the walked track does not pass');
+
+  const sameCrop = (geom: Polygon) =>
+    isNearSameCrop({
+      landId: 0,
+      formDetailProps: { userFarmId: 'bench', size: 0, geom },
+      farms: farms as unknown as FarmData[],
+      keptRecords: offlineMarkings,
+      cropName: CROP,
+      croppingDistance,
+      polygonToPolygonDistance: markingDistance,
+    });
+  const sameCropWidened = (geometry: Polygon) => widened(geometry, clearance, true);
+  longRings.forEach(({ geometry }, index) => {
+    if (sameCrop(geometry) !== sameCropWidened(geometry)) {
+      throw new Error(`same crop, ring ${index}: the two checks disagree`);
+    }
+  });
+
+  const finishes: Timed[] = [
+    {
+      label: `"Finish Marking" of new fields of 6 to 9 corners`,
+      count: FIELD_COUNT,
+      limit: SMALL_FIELD_LIMIT,
+      app: () =>
+        fields.forEach(({ ring, size }) => checkPolygonFinish(ring, size, settings, clearance)),
+      widening: () => fields.forEach(({ geometry }) => widened(geometry)),
+      wideningRounds: ROUNDS,
+    },
+    {
+      label: `"Finish Marking" of a polygon of ${LONG_RING_VERTICES} vertices`,
+      count: LONG_RING_COUNT,
+      limit: LONG_SHAPE_LIMIT,
+      app: () =>
+        longRings.forEach(({ ring, size }) => checkPolygonFinish(ring, size, settings, clearance)),
+      widening: () => longRings.forEach(({ geometry }) => widened(geometry)),
+      wideningRounds: WIDENING_ROUNDS,
+    },
+    {
+      label: `"Finish Tracking" of a walk of ${TRACK_POSITIONS} positions across the cluster`,
+      count: 1,
+      limit: LONG_SHAPE_LIMIT,
+      app: trackFinish,
+      widening: trackWidened,
+      wideningRounds: TRACK_WIDENING_ROUNDS,
+    },
+    {
+      label: `the same-crop check (${croppingDistance} m) of a polygon of ${LONG_RING_VERTICES} vertices`,
+      count: LONG_RING_COUNT,
+      limit: LONG_SHAPE_LIMIT,
+      app: () => longRings.forEach(({ geometry }) => sameCrop(geometry)),
+      widening: () => longRings.forEach(({ geometry }) => sameCropWidened(geometry)),
+      wideningRounds: WIDENING_ROUNDS,
+    },
+  ];
+  const figures = finishes.map(figuresOf);
+  const overLimit = finishes
+    .filter(({ limit }, index) => figures[index].appMs / figures[index].wideningMs > limit)
+    .map(({ label }) => label);
+
+  const indexMs = medianMs(ROUNDS, () => {
+    createMarkingIndex(farms, syncedReader);
+    createMarkingIndex(offlineMarkings, deviceReader);
+  });
+  const indexRatio = indexMs / figures[0].wideningMs;
   console.log(
-    `"Finish Marking" against ${SYNCED_COUNT} synced and ${DEVICE_COUNT} kept markings: ` +
-      `at most ${worst.toFixed(2)}x the clearance check alone (within ${LIMIT}x: ${worst <= LIMIT ? 'yes' : 'no'})`,
+    `  indexing ${SYNCED_COUNT} synced and ${DEVICE_COUNT} kept markings: ${indexMs.toFixed(2)} ms, ` +
+      `${indexRatio.toFixed(2)}x the widening check of a small field (limit ${INDEX_LIMIT}x)`,
   );
-  if (worst > LIMIT) throw new Error(`the whole finish check costs ${worst.toFixed(2)}x`);
+  if (indexRatio > INDEX_LIMIT) overLimit.push('indexing the markings');
+  console.log(
+    `against ${SYNCED_COUNT} synced and ${DEVICE_COUNT} kept markings: ` +
+      (overLimit.length === 0 ? 'every figure within its limit' : 'OVER A LIMIT'),
+  );
+  if (overLimit.length > 0) throw new Error(`over its limit: ${overLimit.join('; ')}`);
 }

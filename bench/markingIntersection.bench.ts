@@ -10,6 +10,7 @@ import {
   plainCheckIsMarkingIntersecting,
 } from './plainMarkingIntersection';
 import { elapsedMs } from './timing';
+import { differingVerdicts, isExplained, type PairVerdict } from './wideningAgreement';
 import {
   buildDeviceMarkings,
   buildSyncedMarkings,
@@ -23,7 +24,8 @@ import {
 } from './villageMarkings';
 
 // "Finish Marking" against a large cluster: the app's check against the reference that widens
-// every marking, first for equal answers, then for speed.
+// every marking, first for the same answers (pair by pair, but where the widening is known to
+// draw otherwise), then for speed.
 
 const SYNCED_COUNT = 10000;
 const DEVICE_COUNT = 500;
@@ -91,31 +93,45 @@ export function run(): void {
   );
   let differences = 0;
   for (const setting of settings) {
-    const reference = createPrebufferedCheck(farms, offlineMarkings, distanceOf(setting));
+    const distance = distanceOf(setting);
+    const reference = createPrebufferedCheck(farms, offlineMarkings, distance);
+    const verdicts = new Map<PairVerdict, number>();
     let collisions = 0;
-    let collidingPairs = 0;
+    let explainedAnswers = 0;
     newMarkings.forEach((newMarking, index) => {
       const { geometry, cropName } = newMarking;
-      const colliding = reference.colliding(geometry, cropName, setting.isSameCropCheck);
-      const expected = colliding.length > 0;
-      if (check(setting, newMarking, farms, offlineMarkings) !== expected) {
+      const expected = reference.check(geometry, cropName, setting.isSameCropCheck);
+      if (expected) collisions += 1;
+      // Marking by marking too: most new geometries meet several markings, so the answer over
+      // the whole lists would hide a marking the app's check misses or adds.
+      const differing = differingVerdicts(
+        reference,
+        geometry,
+        cropName,
+        setting.isSameCropCheck,
+        distance,
+        (marking) => check(setting, newMarking, marking.farms, marking.offlineMarkings),
+      );
+      differing.forEach((verdict) => verdicts.set(verdict, (verdicts.get(verdict) ?? 0) + 1));
+      if (differing.includes('other')) {
+        console.error(`  ${setting.label}: new geometry ${index} differs on a pair`);
+      }
+      if (check(setting, newMarking) === expected) return;
+      if (isExplained(differing)) {
+        explainedAnswers += 1;
+      } else {
         differences += 1;
         console.error(`  ${setting.label}: new geometry ${index} differs (expected ${expected})`);
       }
-      if (expected) collisions += 1;
-      // Marking by marking too: most new geometries meet several markings, so the answer over
-      // the whole list would hide a pre-filter that drops one of them.
-      colliding.forEach((marking) => {
-        collidingPairs += 1;
-        if (!check(setting, newMarking, marking.farms, marking.offlineMarkings)) {
-          differences += 1;
-          console.error(`  ${setting.label}: new geometry ${index} misses a colliding marking`);
-        }
-      });
     });
+    const other = verdicts.get('other') ?? 0;
+    differences += other;
     console.log(
       `  ${setting.label}: ${collisions} collide, ${NEW_GEOMETRY_COUNT - collisions} do not; ` +
-        `${collidingPairs} colliding markings each confirmed alone`,
+        `pairs decided otherwise than by widening: ${verdicts.get('at the boundary') ?? 0} ` +
+        `within 1 % of twice the clearance, ${verdicts.get('misdrawn by the buffer') ?? 0} ` +
+        `where the buffer misdraws a widened shape, ${other} other (limit 0); ` +
+        `${explainedAnswers} answers over the whole lists differ for those pairs`,
     );
   }
 
@@ -153,7 +169,7 @@ export function run(): void {
   const ratio = plainPerCheck / fastPerCheck;
   console.log(`  ${timedSetting.label}, the same ${timed.length} new geometries:`);
   console.log(`    reference (widen everything): ${plainPerCheck.toFixed(1)} ms a check`);
-  console.log(`    app check (pre-filtered):     ${fastPerCheck.toFixed(2)} ms a check`);
+  console.log(`    app check (by distance):      ${fastPerCheck.toFixed(2)} ms a check`);
   console.log(
     `    ratio: ${ratio.toFixed(0)}x (target ${TARGET_RATIO}x${ratio < TARGET_RATIO ? ', MISSED' : ''})`,
   );

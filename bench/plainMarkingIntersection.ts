@@ -48,9 +48,12 @@ export const plainCheckIsMarkingIntersecting = (
   return buffered.some((marking) => collides(bufferedNew, marking, isSameCropCheck));
 };
 
-interface PrebufferedMarking {
+export interface PrebufferedMarking {
   box: BoundingBox;
   buffered: BufferedMarking;
+  // The marking as drawn, and its box.
+  drawn: PlotGeometry;
+  drawnBox: BoundingBox;
   // The one source record, as a list of one, to check it alone.
   farms: SyncedMarking[];
   offlineMarkings: DeviceMarking[];
@@ -66,14 +69,25 @@ export const createPrebufferedCheck = (
 ) => {
   const prebuffer = (
     buffered: BufferedMarking[],
-    source: Omit<PrebufferedMarking, 'box' | 'buffered'>,
-  ) => buffered.map((marking) => ({ ...source, buffered: marking, box: boundingBoxOf(marking) }));
+    drawn: Geometry | null | undefined,
+    source: Pick<PrebufferedMarking, 'farms' | 'offlineMarkings'>,
+  ) =>
+    buffered.map((marking) => ({
+      ...source,
+      buffered: marking,
+      box: boundingBoxOf(marking),
+      drawn: drawn as PlotGeometry,
+      drawnBox: boundingBoxOf(drawn as PlotGeometry),
+    }));
   const markings: PrebufferedMarking[] = [
     ...farms.flatMap((farm) =>
-      prebuffer(getBufferedFarms([farm], distance), { farms: [farm], offlineMarkings: [] }),
+      prebuffer(getBufferedFarms([farm], distance), farm.boundary, {
+        farms: [farm],
+        offlineMarkings: [],
+      }),
     ),
     ...offlineMarkings.flatMap((record) =>
-      prebuffer(getBufferedOfflineMarkings([record], distance), {
+      prebuffer(getBufferedOfflineMarkings([record], distance), record.payload?.geometry, {
         farms: [],
         offlineMarkings: [record],
       }),
@@ -90,7 +104,9 @@ export const createPrebufferedCheck = (
     );
   };
   return {
-    // Every marking the new geometry collides with, each as a list of one.
+    // Every marking widened, with its one source record as a list of one.
+    markings,
+    // Every marking the new geometry collides with.
     colliding,
     check: (newGeometry: Geometry, cropName: string, isSameCropCheck: boolean): boolean =>
       colliding(newGeometry, cropName, isSameCropCheck).length > 0,

@@ -9,6 +9,13 @@ import { log } from '../utils/log';
 // Identifiers are passed through as they arrive: the service sends numbers, some screens texts.
 export type ServiceId = number | string;
 
+// Ids are compared as text: the service sends numbers, kept records may hold texts.
+export const isSameServiceId = (
+  a: ServiceId | null | undefined,
+  b: ServiceId | null | undefined,
+): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
 // A farm plot is a point, a polygon (first ring closed) or a walked track, in [longitude, latitude].
 export type PlotGeometry = Point | Polygon | LineString;
 

@@ -1,3 +1,4 @@
+import type { LineString, Point, Polygon, Position } from 'geojson';
 import type { BoundingBox } from './turf';
 
 const METRES_PER_DEGREE = 111320;
@@ -28,3 +29,78 @@ export const widenBoundingBox = (
 // Touching edges meet.
 export const boundingBoxesMeet = (first: BoundingBox, second: BoundingBox): boolean =>
   first[0] <= second[2] && second[0] <= first[2] && first[1] <= second[3] && second[1] <= first[3];
+
+// Grows the box at `at` to hold the positions of the list. It is read for every position of
+// every marking, so it only compares: what is not a number changes nothing, and the box may come
+// out larger than what the map draws, never smaller.
+function holdPositions(boxes: Float64Array, at: number, positions: unknown): void {
+  if (!Array.isArray(positions)) return;
+  let west = boxes[at];
+  let south = boxes[at + 1];
+  let east = boxes[at + 2];
+  let north = boxes[at + 3];
+  for (let index = 0; index < positions.length; index += 1) {
+    const position = positions[index] as Position | null | undefined;
+    const longitude = position?.[0] as number;
+    const latitude = position?.[1] as number;
+    if (longitude < west) west = longitude;
+    if (longitude > east) east = longitude;
+    if (latitude < south) south = latitude;
+    if (latitude > north) north = latitude;
+  }
+  boxes[at] = west;
+  boxes[at + 1] = south;
+  boxes[at + 2] = east;
+  boxes[at + 3] = north;
+}
+
+function startEmpty(boxes: Float64Array, at: number) {
+  boxes[at] = Infinity;
+  boxes[at + 1] = Infinity;
+  boxes[at + 2] = -Infinity;
+  boxes[at + 3] = -Infinity;
+}
+
+// Writes the box of the positions the map can draw of a stored shape, whatever it holds, at
+// `at` of boxes side by side (west, south, east, north); false when there is none. One typed
+// array only: read for every marking, it stays fast where it sees one kind of list.
+export function writeBoxOf(
+  { type, coordinates }: Point | LineString | Polygon,
+  boxes: Float64Array,
+  at = 0,
+): boolean {
+  startEmpty(boxes, at);
+  if (type === 'Point') holdPositions(boxes, at, [coordinates]);
+  else if (type === 'LineString') holdPositions(boxes, at, coordinates);
+  else if (Array.isArray(coordinates)) {
+    for (let ring = 0; ring < coordinates.length; ring += 1) {
+      holdPositions(boxes, at, coordinates[ring]);
+    }
+  }
+  return boxes[at] <= boxes[at + 2];
+}
+
+export const boxOfGeometry = (geometry: Point | LineString | Polygon): BoundingBox | undefined => {
+  const box = new Float64Array(4);
+  return writeBoxOf(geometry, box) ? [box[0], box[1], box[2], box[3]] : undefined;
+};
+
+// The boxes of runs of `positionsPerBox` consecutive positions along each path, each run
+// starting where the last ended, so that every segment lies in one box: a long track is then
+// looked up along its way instead of over its whole box.
+export const boxesAlong = (
+  paths: readonly (readonly Position[])[],
+  positionsPerBox: number,
+): BoundingBox[] =>
+  paths.flatMap((path) => {
+    const boxes: BoundingBox[] = [];
+    for (let start = 0; start === 0 || start < path.length - 1; start += positionsPerBox - 1) {
+      const run: LineString = {
+        type: 'LineString',
+        coordinates: path.slice(start, start + positionsPerBox),
+      };
+      const box = boxOfGeometry(run);
+      if (box) boxes.push(box);
+    }
+    return boxes;
+  });

@@ -3,6 +3,7 @@ import { bbox } from '@turf/bbox';
 import { booleanIntersects } from '@turf/boolean-intersects';
 import { buffer } from '@turf/buffer';
 import { distance } from '@turf/distance';
+import { earthRadius } from '@turf/helpers';
 import { kinks } from '@turf/kinks';
 import type { BBox, Feature, Geometry, MultiPolygon, Polygon, Position } from 'geojson';
 
@@ -10,6 +11,9 @@ import type { BBox, Feature, Geometry, MultiPolygon, Polygon, Position } from 'g
 
 // Minimum longitude, minimum latitude, maximum longitude, maximum latitude.
 export type BoundingBox = [number, number, number, number];
+
+// The sphere the library measures on.
+export const EARTH_RADIUS_IN_METRES = earthRadius;
 
 export const areaInSquareMetres = (shape: Feature | Geometry): number => area(shape);
 

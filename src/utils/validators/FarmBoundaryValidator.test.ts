@@ -6,6 +6,13 @@ import {
   plainCheckIsMarkingIntersecting,
 } from '../../../bench/plainMarkingIntersection';
 import {
+  differingVerdicts,
+  isExplained,
+  isWidenedSoundly,
+  pairDistance,
+} from '../../../bench/wideningAgreement';
+import { wideningCheckIsMarkingIntersecting } from '../../../bench/wideningMarkingIntersection';
+import {
   buildDeviceMarkings,
   buildSyncedMarkings,
   createRandom,
@@ -262,26 +269,70 @@ describe('checkIsMarkingIntersecting against widening every marking', () => {
     cropName: pick(random, CROPS),
   }));
 
+  // Only where the widening draws arcs as chords (at twice the clearance) or leaves out part of a
+  // sharp or thin field (below) may the answers differ.
   it.each([
     [20, false],
     [60, false],
     [60, true],
   ])('gives the same answers at d = %p (same crop: %p)', (distance, sameCrop) => {
-    const reference = createPrebufferedCheck(farms, offlineMarkings, distance).check;
+    const reference = createPrebufferedCheck(farms, offlineMarkings, distance);
+    const options = { markingDistance: distance, croppingDistance: distance, sameCrop };
     const answers = newMarkings.map(({ geometry, cropName }) =>
-      check(geometry, farms, offlineMarkings, {
-        markingDistance: distance,
-        croppingDistance: distance,
-        cropName,
-        sameCrop,
-      }),
+      check(geometry, farms, offlineMarkings, { ...options, cropName }),
     );
     const expected = newMarkings.map(({ geometry, cropName }) =>
-      reference(geometry, cropName, sameCrop),
+      reference.check(geometry, cropName, sameCrop),
     );
-    expect(answers).toEqual(expected);
+    const unexplained = newMarkings.filter(
+      ({ geometry, cropName }, index) =>
+        answers[index] !== expected[index] &&
+        !isExplained(
+          differingVerdicts(reference, geometry, cropName, sameCrop, distance, (marking) =>
+            check(geometry, marking.farms, marking.offlineMarkings, { ...options, cropName }),
+          ),
+        ),
+    );
+    expect(unexplained).toEqual([]);
     // Both answers occur, so the comparison means something.
     expect(new Set(expected).size).toBe(2);
+  });
+
+  // A sliver 30 m long and 2 m wide whose widened shape loses its north-western end.
+  const sliver: PlotGeometry = {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [77.5018051686714, 13.008135842634974],
+        [77.50184021964094, 13.008109916080764],
+        [77.5019783725844, 13.007949134689602],
+        [77.50199822329476, 13.007955512767785],
+        [77.5018051686714, 13.008135842634974],
+      ],
+    ],
+  };
+  const fieldNearby = synced({
+    type: 'Polygon',
+    coordinates: [
+      [
+        [77.500745833261, 13.008753372907462],
+        [77.50078407432974, 13.008892501432612],
+        [77.5007212113897, 13.008909914192033],
+        [77.50037811144449, 13.008784502830476],
+        [77.50008206323133, 13.008638709450862],
+        [77.50071028764937, 13.008439868777389],
+        [77.50091874240216, 13.00857907247802],
+        [77.500745833261, 13.008753372907462],
+      ],
+    ],
+  });
+
+  it('refuses a thin field 108 m from another at d = 60, which the widening lets through', () => {
+    expect(pairDistance(sliver, fieldNearby.boundary)).toBeCloseTo(107.94, 2);
+    expect(isWidenedSoundly(sliver, 60)).toBe(false);
+    expect(wideningCheckIsMarkingIntersecting(sliver, [fieldNearby], [], 60, 60)).toBe(false);
+    expect(check(sliver, [fieldNearby], [], { markingDistance: 60 })).toBe(true);
+    expect(check(sliver, [fieldNearby], [], { markingDistance: 53.9 })).toBe(false);
   });
 
   it('agrees with the plain reference on a few new geometries', () => {

@@ -3,6 +3,7 @@ import type { OfflineMarking } from '../../../state/offline/types';
 import type { FarmData } from '../../../state/records/types';
 import type { FormDetailProps } from '../../../state/survey/types';
 import { FarmBoundaryValidator } from '../../../utils/validators';
+import { farmsWithout, keptRecordsWithout } from '../../../utils/validators/leftOut';
 
 export interface SameCropCheck {
   landId: ServiceId;
@@ -28,8 +29,8 @@ export function isNearSameCrop({
 }: SameCropCheck): boolean {
   if (landId !== 0) return false;
   const { polygonId, userFarmId, geom } = formDetailProps;
-  const others = polygonId ? farms.filter((farm) => farm.PolygonID !== polygonId) : farms;
-  const otherKept = keptRecords.filter((record) => record.payload?.user_farm_id !== userFarmId);
+  const others = polygonId ? farmsWithout(farms, polygonId) : farms;
+  const otherKept = keptRecordsWithout(keptRecords, userFarmId);
   return FarmBoundaryValidator.checkIsMarkingIntersecting(
     geom,
     others,

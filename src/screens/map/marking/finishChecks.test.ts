@@ -1,4 +1,6 @@
-import { checkPolygonFinish, type FinishSettings } from './finishChecks';
+import { keptRecord } from '../../../state/testing/keptRecord';
+import { FarmBoundaryValidator } from '../../../utils/validators';
+import { checkPointFinish, checkPolygonFinish, type FinishSettings } from './finishChecks';
 
 const settings: FinishSettings = {
   minPolygonArea: 2024,
@@ -55,5 +57,31 @@ describe('limits in their own units, each after rounding to three decimals', () 
     expect(result.ok).toBe(ok);
     if (!result.ok)
       expect(result.message).toBe('Polygon area should be between 0.5acre and 0.01sq km');
+  });
+});
+
+describe('the lists the clearance check is given in an edit', () => {
+  const farmAt = (PolygonID: number, longitude: number) => ({
+    PolygonID,
+    boundary: { type: 'Point' as const, coordinates: [longitude, 18.6] },
+  });
+  const farms = [farmAt(1, 73.9), farmAt(2, 73.91)];
+  const offlineMarkings = ['a', 'b'].map((user_farm_id) => keptRecord({ user_farm_id }));
+  const marker = { latitude: 18.52, longitude: 73.85 };
+
+  // Each list's index of boxes is kept with the list itself.
+  it('are the same from press to press while the marking left out stays', () => {
+    const check = jest.spyOn(FarmBoundaryValidator, 'checkIsMarkingIntersecting');
+    const edit = { farms, offlineMarkings, leaveOut: { polygonId: 1, userFarmId: 'a' } };
+    checkPointFinish(marker, settings, edit);
+    checkPointFinish(marker, settings, { ...edit, leaveOut: { polygonId: 1, userFarmId: 'a' } });
+    checkPointFinish(marker, settings, { ...edit, leaveOut: { polygonId: 2, userFarmId: 'b' } });
+    const [first, second, other] = check.mock.calls;
+    expect(first[1]).toEqual([farms[1]]);
+    expect(first[2]).toEqual([offlineMarkings[1]]);
+    expect(second[1]).toBe(first[1]);
+    expect(second[2]).toBe(first[2]);
+    expect(other[1]).toEqual([farms[0]]);
+    expect(other[2]).toEqual([offlineMarkings[0]]);
   });
 });

@@ -4,6 +4,7 @@ import type { FlashKind } from '../../../platform/flashMessage/types';
 import type { OfflineMarking } from '../../../state/offline/types';
 import { isValidGeoJSON } from '../../../utils/map/geoJson';
 import type { MapCoordinate } from '../../../utils/map/types';
+import { farmsWithout, keptRecordsWithout } from '../../../utils/validators/leftOut';
 import {
   FarmBoundaryValidator,
   GeometryValidator,
@@ -59,10 +60,6 @@ export const areaRangeMessage = ({
 export const clearanceMessage = ({ polygonToPolygonDistance }: FinishSettings) =>
   `Another marking available in ${polygonToPolygonDistance}m proximity`;
 
-// Ids are compared as text: the service sends numbers, kept records may hold texts.
-const sameId = (a: ServiceId | null | undefined, b: ServiceId | null | undefined) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 // True when the geometry comes within the clearance of another marking. The same-crop test
 // belongs to the form screens, so only `polygonToPolygonDistance` counts here.
 export function isTooCloseToAnotherMarking(
@@ -71,12 +68,10 @@ export function isTooCloseToAnotherMarking(
   { farms, offlineMarkings, leaveOut }: ClearanceInput,
 ): boolean {
   const others =
-    leaveOut?.polygonId !== undefined
-      ? farms.filter((farm) => !sameId(farm.PolygonID, leaveOut.polygonId))
-      : farms;
+    leaveOut?.polygonId !== undefined ? farmsWithout(farms, leaveOut.polygonId) : farms;
   const otherRecords =
     leaveOut?.userFarmId !== undefined
-      ? offlineMarkings.filter((record) => record.payload?.user_farm_id !== leaveOut.userFarmId)
+      ? keptRecordsWithout(offlineMarkings, leaveOut.userFarmId)
       : offlineMarkings;
   return FarmBoundaryValidator.checkIsMarkingIntersecting(
     geometry,

@@ -1,4 +1,4 @@
-import type { FarmDetail, ServiceId } from '../../../api/serviceRecords';
+import { isSameServiceId, type FarmDetail } from '../../../api/serviceRecords';
 import type { OfflineMarking } from '../../../state/offline/types';
 import type { EmptyRecord } from '../../../state/records/types';
 import type { ClearanceInput, FinishRefusal, FinishResult, FinishSettings } from './finishChecks';
@@ -21,9 +21,6 @@ export interface HeldRecords {
   offlineFarmDetail: OfflineMarking | EmptyRecord;
 }
 
-const sameId = (a: ServiceId | undefined, b: ServiceId | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
-
 const isFarmDetail = (detail: FarmDetail | EmptyRecord): detail is FarmDetail =>
   'PolygonID' in detail;
 
@@ -34,7 +31,7 @@ const isOfflineMarking = (record: OfflineMarking | EmptyRecord): record is Offli
 // update built from it would lose the marking's keys or overwrite another marking.
 export function replacedFarm(farm: FarmDetail | EmptyRecord, edited: EditedMarking | null) {
   if (!edited || !('polygonId' in edited) || !isFarmDetail(farm)) return undefined;
-  return sameId(farm.PolygonID, edited.polygonId) ? farm : undefined;
+  return isSameServiceId(farm.PolygonID, edited.polygonId) ? farm : undefined;
 }
 
 export function replacedRecord(record: OfflineMarking | EmptyRecord, edited: EditedMarking | null) {
