@@ -1,0 +1,31 @@
+import { join } from 'node:path';
+import { startDevService } from '../../devservice/src/server';
+import appJson from '../../app.json';
+import { runStartupCheck } from './check';
+import { printSummary } from './summary';
+
+// The demo Field Officer of devservice/users.json.
+const FIELD_OFFICER = { phone: '9000000003', password: 'Field@1234' };
+// The Android build's default service address (no QM_BASE_URL when it was built).
+const BUNDLE_SERVICE_ORIGIN = new URL(process.env.QM_BASE_URL ?? 'http://localhost:8080').origin;
+
+const projectRoot = join(__dirname, '..', '..');
+
+async function main() {
+  const service = await startDevService({ port: 0, log: () => {} });
+  try {
+    const result = await runStartupCheck({
+      bundleFile: join(projectRoot, 'android-build', 'index.android.bundle.js'),
+      projectRoot,
+      appName: appJson.name,
+      service: { bundleOrigin: BUNDLE_SERVICE_ORIGIN, url: service.url },
+      signIn: FIELD_OFFICER,
+    });
+    printSummary(result);
+    process.exitCode = result.faults.length > 0 ? 1 : 0;
+  } finally {
+    await service.close();
+  }
+}
+
+void main();
