@@ -31,5 +31,11 @@ module.exports = {
       roots: ['<rootDir>/devservice'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
+    {
+      displayName: 'android-host',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
   ],
 };
