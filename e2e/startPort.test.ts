@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import type { Browser } from 'playwright-core';
@@ -8,6 +10,8 @@ import { launchBrowser } from './support/browser';
 import { DEMO_USERS, signIn, WAIT, waitForScreenView } from './support/session';
 
 // `PORT=… npm start` serves the bundle and the service on that port, and the bundle calls it there.
+// It builds into a folder of its own: the other test files serve web/dist meanwhile.
+const webRoot = mkdtempSync(join(tmpdir(), 'quorin-start-'));
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -36,13 +40,14 @@ after(async () => {
   await browser?.close();
   // The start script and the service it spawned share one process group.
   if (start?.pid) process.kill(-start.pid, 'SIGTERM');
+  rmSync(webRoot, { recursive: true, force: true });
 });
 
 test('a service started on another port signs a demo user in', { timeout: 120_000 }, async () => {
   const port = await freePort();
   start = spawn('npm', ['start'], {
     cwd: join(__dirname, '..'),
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot },
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
