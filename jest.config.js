@@ -32,7 +32,7 @@ module.exports = {
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
     {
-      displayName: 'android-host',
+      displayName: 'scripts',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
