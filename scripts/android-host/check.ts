@@ -14,7 +14,7 @@ import { createDeviceStores, storageStandIns, type DeviceStores } from './standI
 import { workletsStandIns } from './standIns/worklets';
 import { OPTIONAL_PROBES } from './optionalProbes';
 import { checkSignedIn } from './walk/signedIn';
-import { byTestId, createUser, nodesUnder } from './walk/screen';
+import { createUser, nodesUnder } from './walk/screen';
 import { walkSignIn, type Credentials } from './walk/signIn';
 import { waitFor } from './walk/waitFor';
 
@@ -109,18 +109,11 @@ export async function runStartupCheck(options: CheckOptions): Promise<CheckResul
     }
     const user = createUser(fabric, ROOT_TAG, () => traffic.pending.size > 0 || !host.renderIdle());
     if (options.signIn && options.service) {
-      const home = await walkSignIn(user, options.signIn, (screen) => {
-        if (screens.at(-1) !== screen) screens.push(screen);
-      });
+      const home = await walkSignIn(user, options.signIn, (screen) => screens.push(screen));
       checkSignedIn({ faults, stores, home: nodesUnder([home]), asked: host.modules.asked() });
     } else if (options.firstScreen) {
-      const screen = options.firstScreen;
-      await waitFor(
-        screen,
-        () => user.still() && byTestId(user.root(), screen),
-        FIRST_VIEW_WAIT_MS,
-      );
-      screens.push(screen);
+      await user.shown(options.firstScreen, FIRST_VIEW_WAIT_MS);
+      screens.push(options.firstScreen);
     }
   };
 

@@ -41,7 +41,7 @@ function bodyOf(data: RequestBody): string | Uint8Array<ArrayBuffer> | undefined
 // service's address to the service started for the check; replies come back as the device
 // events React Native's XMLHttpRequest listens to.
 export function networkingStandIn(routes: { from: string; to: string }, traffic: Traffic): StandIn {
-  return ({ emit }: HostServices) => {
+  return ({ emit, later }: HostServices) => {
     const aborted = new Set<number>();
     const finish = (requestId: number, error: string | null, timedOut = false) => {
       traffic.pending.delete(requestId);
@@ -98,7 +98,9 @@ export function networkingStandIn(routes: { from: string; to: string }, traffic:
         timeout: number,
       ) {
         traffic.pending.add(requestId);
-        void carry({ method, url, requestId, headers, data, responseType, timeout });
+        // Replies come on a later turn, as from the phone's network thread: React Native learns
+        // the request's id only once this call returns.
+        later(() => void carry({ method, url, requestId, headers, data, responseType, timeout }));
       },
       abortRequest(requestId: number) {
         aborted.add(requestId);

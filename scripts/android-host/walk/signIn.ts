@@ -1,6 +1,5 @@
 import type { HostNode } from '../host/fabric';
 import { byTestId, byText, nodesUnder, type User } from './screen';
-import { waitFor } from './waitFor';
 
 export interface Credentials {
   phone: string;
@@ -17,12 +16,9 @@ export async function walkSignIn(
   credentials: Credentials,
   reached: (screen: string) => void,
 ): Promise<HostNode> {
+  const shown = (testId: string) => user.shown(testId, SCREEN_WAIT_MS);
   const screen = async (testId: string) => {
-    const node = await waitFor(
-      testId,
-      () => user.still() && byTestId(user.root(), testId),
-      SCREEN_WAIT_MS,
-    );
+    const node = await shown(testId);
     reached(testId);
     return node;
   };
@@ -32,7 +28,7 @@ export async function walkSignIn(
   };
 
   const login = await screen('login-screen');
-  const sheet = await screen('login-sheet');
+  const sheet = await shown('login-sheet');
   const onSheet = new Set(nodesUnder([sheet]));
   user.press(
     only(
@@ -48,7 +44,7 @@ export async function walkSignIn(
   user.type(input('login-mobile'), credentials.phone);
   user.type(input('login-password'), credentials.password);
   // The sheet draws again with the typed values; press its "Login" as it stands now.
-  const filled = await screen('login-sheet');
+  const filled = await shown('login-sheet');
   user.press(only(byText([filled], 'Login'), 'the sign-in sheet\'s "Login"'));
 
   const firstRun = await screen('download-base-map-screen');
