@@ -99,8 +99,10 @@ export async function runStartupCheck(options: CheckOptions): Promise<CheckResul
       return;
     }
     await waitFor(
-      'a view on the root, or a fault',
-      () => fabric.rootOf(ROOT_TAG).length > 0 || faults.list.length > 0,
+      'a view on the root, or a fatal exception',
+      () =>
+        fabric.rootOf(ROOT_TAG).length > 0 ||
+        faults.list.some((fault) => fault.kind === 'fatal exception'),
       FIRST_VIEW_WAIT_MS,
     ).catch(() => undefined);
     if (fabric.rootOf(ROOT_TAG).length === 0) {

@@ -109,12 +109,10 @@ export function createAndroidHost(options: {
   });
 
   return {
-    context,
     faults,
     fabric,
     modules,
     logLines,
-    host,
     bundleModules,
     renderIdle: scheduler.idle,
     evaluate(code: string, filename: string) {
@@ -128,5 +126,3 @@ export function createAndroidHost(options: {
     },
   };
 }
-
-export type AndroidHost = ReturnType<typeof createAndroidHost>;

@@ -17,7 +17,7 @@ export class Faults {
   }
 }
 
-export function describeError(error: unknown): string {
+function describeError(error: unknown): string {
   // The bundle's errors come from its own realm: no `instanceof` here.
   const stack = (error as { stack?: unknown } | null)?.stack;
   if (typeof stack === 'string') return stack.split('\n').slice(0, 6).join('\n');

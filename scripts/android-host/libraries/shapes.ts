@@ -9,7 +9,7 @@ export type MethodShape =
   | { name: string; answer: 'value' | 'promise'; value: unknown }
   | { name: string; answer: 'nothing' };
 
-export interface ModuleShape {
+interface ModuleShape {
   methods: MethodShape[];
   constants: Record<string, unknown>;
 }

@@ -4,7 +4,7 @@ import type { Asked } from '../host/nativeModules';
 import type { DeviceStores } from '../standIns/storage';
 
 // The library whose native view Home's map is.
-export const MAP_LIBRARY = 'react-native-maps';
+const MAP_LIBRARY = 'react-native-maps';
 const TOKEN_ENTRIES = ['ACCESS_TOKEN', 'REFRESH_TOKEN'];
 
 // After the sign-in: both tokens in the secure store and in no plain store (AsyncStorage, the
