@@ -39,6 +39,8 @@ export interface CheckResult {
   faults: Fault[];
   modules: { defined: number; evaluated: number };
   screens: string[];
+  // The map library's native view on Home, once signed in.
+  mapView?: string;
   asked: Asked[];
   traffic: Traffic;
   stores: DeviceStores;
@@ -72,6 +74,7 @@ export async function runStartupCheck(options: CheckOptions): Promise<CheckResul
   });
   const { faults, fabric } = host;
   const screens: string[] = [];
+  let mapView: string | undefined;
 
   const run = async () => {
     try {
@@ -112,7 +115,12 @@ export async function runStartupCheck(options: CheckOptions): Promise<CheckResul
     const user = createUser(fabric, ROOT_TAG, () => traffic.pending.size > 0 || !host.renderIdle());
     if (options.signIn && options.service) {
       const home = await walkSignIn(user, options.signIn, (screen) => screens.push(screen));
-      checkSignedIn({ faults, stores, home: nodesUnder([home]), asked: host.modules.asked() });
+      mapView = checkSignedIn({
+        faults,
+        stores,
+        home: nodesUnder([home]),
+        asked: host.modules.asked(),
+      });
     } else if (options.firstScreen) {
       await user.shown(options.firstScreen, FIRST_VIEW_WAIT_MS);
       screens.push(options.firstScreen);
@@ -133,6 +141,7 @@ export async function runStartupCheck(options: CheckOptions): Promise<CheckResul
     faults: faults.list,
     modules: { ...host.bundleModules },
     screens,
+    mapView,
     asked: host.modules.asked(),
     traffic,
     stores,

@@ -23,7 +23,11 @@ export function printSummary(result: CheckResult) {
   const lines = [
     `Android start-up check: ${result.faults.length === 0 ? 'passed' : 'FAILED'} in ${result.seconds.toFixed(1)} s`,
     `  modules evaluated: ${result.modules.evaluated} of ${result.modules.defined} in the bundle`,
-    `  screens reached: ${result.screens.join(' -> ') || 'none'}`,
+    `  screens reached: ${result.screens.join(' -> ') || 'none'}` +
+      (result.mapView ? `; Home's map view ${result.mapView}` : ''),
+    `  stored: keychain ${[...result.stores.secure.keys()].join(', ') || 'nothing'}; ` +
+      `AsyncStorage ${[...result.stores.keyValue.keys()].join(', ') || 'nothing'}; ` +
+      `${result.stores.files.size} state files`,
     `  requests carried to the local service: ${result.traffic.carried.length}` +
       (result.traffic.refused.length > 0
         ? `, refused (other hosts): ${result.traffic.refused.join(', ')}`

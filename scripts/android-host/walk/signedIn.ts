@@ -8,7 +8,7 @@ const MAP_LIBRARY = 'react-native-maps';
 const TOKEN_ENTRIES = ['ACCESS_TOKEN', 'REFRESH_TOKEN'];
 
 // After the sign-in: both tokens in the secure store and in no plain store (AsyncStorage, the
-// state files), and Home showing the map library's native view.
+// state files), and Home showing the map library's native view, whose name it gives.
 export function checkSignedIn(options: {
   faults: Faults;
   stores: DeviceStores;
@@ -34,7 +34,7 @@ export function checkSignedIn(options: {
       .filter((a) => a.kind === 'view' && a.provider?.library === MAP_LIBRARY)
       .map((a) => a.name),
   );
-  if (!home.some((node) => mapViews.has(node.viewName))) {
-    faults.add('no map view', `Home shows no native view of ${MAP_LIBRARY}`);
-  }
+  const mapView = home.find((node) => mapViews.has(node.viewName))?.viewName;
+  if (!mapView) faults.add('no map view', `Home shows no native view of ${MAP_LIBRARY}`);
+  return mapView;
 }
