@@ -1,16 +1,17 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
-// A library whose Android code goes into the app: its native sources and its codegen specs.
+// A library whose Android code goes into the app: its native sources and the typed sources its
+// native code is generated from (codegen).
 export interface NativeLibrary {
   name: string;
   dir: string;
   nativeSources: string[];
-  specFiles: string[];
+  codegenFiles: string[];
 }
 
 const NATIVE_SOURCE = new Set(['.java', '.kt', '.cpp', '.h']);
-const SPEC_SOURCE = new Set(['.js', '.ts', '.tsx']);
+const CODEGEN_SOURCE = new Set(['.js', '.ts', '.tsx']);
 const SKIPPED_DIRS = new Set(['node_modules', 'build', '__tests__', '__mocks__', 'test', 'tests']);
 
 function filesUnder(dir: string, kinds: Set<string>): string[] {
@@ -27,8 +28,8 @@ function readJson(path: string): Record<string, unknown> {
   return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
 }
 
-// Where codegen reads a package's specs (React Native lists its own under `libraries`).
-function specDirsOf(dir: string, manifest: Record<string, unknown>): string[] {
+// Where codegen reads a package's typed sources (React Native lists its own under `libraries`).
+function codegenDirsOf(dir: string, manifest: Record<string, unknown>): string[] {
   const config = manifest.codegenConfig as
     { jsSrcsDir?: string; libraries?: { jsSrcsDir?: string }[] } | undefined;
   if (!config) return [];
@@ -71,12 +72,14 @@ export function findNativeLibraries(projectRoot: string): NativeLibrary[] {
         name,
         dir,
         nativeSources: nativeDirs.flatMap((sub) => filesUnder(join(dir, sub), NATIVE_SOURCE)),
-        specFiles: specDirsOf(dir, readJson(join(dir, 'package.json'))).flatMap((specDir) =>
-          statSync(specDir).isDirectory() ? filesUnder(specDir, SPEC_SOURCE) : [],
+        codegenFiles: codegenDirsOf(dir, readJson(join(dir, 'package.json'))).flatMap(
+          (codegenDir) =>
+            statSync(codegenDir).isDirectory() ? filesUnder(codegenDir, CODEGEN_SOURCE) : [],
         ),
       },
     ];
   });
 }
 
-export const specClassOf = (specFile: string) => `${basename(specFile, extname(specFile))}Spec`;
+// The Java class codegen makes of a module's typed source: its file name and "Spec".
+export const generatedClassOf = (file: string) => `${basename(file, extname(file))}Spec`;

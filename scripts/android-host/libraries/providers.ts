@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { specClassOf, type NativeLibrary } from './installed';
+import { generatedClassOf, type NativeLibrary } from './installed';
 
 export type NativeKind = 'module' | 'view';
 
 export interface Provider {
   library: string;
-  // The codegen spec that declares the name, when the library has one.
-  specFile?: string;
+  // The codegen source that declares the name, when the library has one.
+  codegenFile?: string;
   // The library's Android sources that write the name (or the part it is built from) out.
   namingSources: string[];
 }
@@ -15,23 +15,23 @@ interface Declarations {
   library: NativeLibrary;
   sources: string[];
   nativeText: string;
-  specs: { kind: NativeKind; name: string; file: string }[];
+  declared: { kind: NativeKind; name: string; file: string }[];
 }
 
-const MODULE_SPEC =
+const CODEGEN_MODULE =
   /TurboModuleRegistry\.(?:get|getEnforcing)\s*(?:<\s*\w+\s*>)?\s*\(\s*['"](\w+)['"]/g;
-const COMPONENT_SPEC = /codegenNativeComponent\s*(?:<[^()]*>)?\s*\(\s*['"](\w+)['"]/g;
+const CODEGEN_COMPONENT = /codegenNativeComponent\s*(?:<[^()]*>)?\s*\(\s*['"](\w+)['"]/g;
 
 function declarationsOf(library: NativeLibrary): Declarations {
-  const specs = library.specFiles.flatMap((file) => {
+  const declared = library.codegenFiles.flatMap((file) => {
     const text = readFileSync(file, 'utf8');
     return [
-      ...[...text.matchAll(MODULE_SPEC)].map((m) => ({
+      ...[...text.matchAll(CODEGEN_MODULE)].map((m) => ({
         kind: 'module' as const,
         name: m[1],
         file,
       })),
-      ...[...text.matchAll(COMPONENT_SPEC)].map((m) => ({
+      ...[...text.matchAll(CODEGEN_COMPONENT)].map((m) => ({
         kind: 'view' as const,
         name: m[1],
         file,
@@ -39,7 +39,7 @@ function declarationsOf(library: NativeLibrary): Declarations {
     ];
   });
   const sources = library.nativeSources.map((file) => readFileSync(file, 'utf8'));
-  return { library, sources, nativeText: sources.join('\n'), specs };
+  return { library, sources, nativeText: sources.join('\n'), declared };
 }
 
 // React Native Firebase builds its module names at run time: "RNFB", the service's name, "Module".
@@ -60,16 +60,16 @@ function composedPart(entry: Declarations, kind: NativeKind, name: string): stri
 }
 
 // Which installed library provides a native module or view manager: one whose Android code names
-// it, or implements the class codegen makes of its spec (a module spec that only iOS implements
+// it, or implements the class codegen makes of its declaration (a module that only iOS implements
 // stays unprovided).
 export function createProviderIndex(libraries: NativeLibrary[]) {
   let declarations: Declarations[] | null = null;
   const all = () => (declarations ??= libraries.map(declarationsOf));
   const found = new Map<string, Provider | null>();
 
-  const implementsSpec = (entry: Declarations, kind: NativeKind, name: string, file: string) =>
+  const implementsGenerated = (entry: Declarations, kind: NativeKind, name: string, file: string) =>
     (kind === 'module'
-      ? [specClassOf(file), `${name}Spec`]
+      ? [generatedClassOf(file), `${name}Spec`]
       : [`${name}ManagerInterface`, `${name}ManagerDelegate`]
     ).some((generated) => entry.nativeText.includes(generated));
 
@@ -78,16 +78,19 @@ export function createProviderIndex(libraries: NativeLibrary[]) {
       written.some((n) => entry.sources[index].includes(`"${n}"`)),
     );
 
-  // A spec's own library first: another library may merely mention the name.
+  // The declaring library first: another library may merely mention the name.
   const lookUp = (kind: NativeKind, name: string): Provider | null => {
     const written = writtenNames(kind, name);
     const names = (entry: Declarations) => written.some((n) => entry.nativeText.includes(`"${n}"`));
     for (const entry of all()) {
-      const spec = entry.specs.find((s) => s.kind === kind && s.name === name);
-      if (spec && (names(entry) || implementsSpec(entry, kind, name, spec.file))) {
+      const declaration = entry.declared.find((d) => d.kind === kind && d.name === name);
+      if (
+        declaration &&
+        (names(entry) || implementsGenerated(entry, kind, name, declaration.file))
+      ) {
         return {
           library: entry.library.name,
-          specFile: spec.file,
+          codegenFile: declaration.file,
           namingSources: namingSources(entry, written),
         };
       }

@@ -84,10 +84,10 @@ const unwrapNullable = (annotation: Annotation) =>
     ? (annotation.typeAnnotation as Annotation)
     : annotation;
 
-// The shape codegen reads from a TurboModule spec.
-function shapeFromSpec(specFile: string, moduleName: string): ModuleShape | null {
-  const parser = specFile.endsWith('.js') ? new FlowParser() : new TypeScriptParser();
-  const schema = Object.values(parser.parseFile(specFile).modules).find(
+// The shape codegen reads from a TurboModule's typed source.
+function shapeFromCodegen(file: string, moduleName: string): ModuleShape | null {
+  const parser = file.endsWith('.js') ? new FlowParser() : new TypeScriptParser();
+  const schema = Object.values(parser.parseFile(file).modules).find(
     (module): module is NativeModuleSchema =>
       module.type === 'NativeModule' && module.moduleName === moduleName,
   );
@@ -119,7 +119,7 @@ const javaNeutral = (type: string | undefined): unknown => {
   return null;
 };
 
-// A module without a spec: its @ReactMethod methods in the Android sources that name it. A
+// A module without a codegen source: its @ReactMethod methods in the Android sources that name it. A
 // method that takes a Promise answers through it; a blocking one returns its declared type.
 function shapeFromAndroidSources(files: string[]): ModuleShape | null {
   const methods = files
@@ -141,7 +141,7 @@ function shapeFromAndroidSources(files: string[]): ModuleShape | null {
 }
 
 export function moduleShapeOf(name: string, provider: Provider): ModuleShape | null {
-  return provider.specFile
-    ? shapeFromSpec(provider.specFile, name)
+  return provider.codegenFile
+    ? shapeFromCodegen(provider.codegenFile, name)
     : shapeFromAndroidSources(provider.namingSources);
 }
