@@ -7,8 +7,11 @@ import { findNativeLibraries } from './libraries/installed';
 import { createProviderIndex } from './libraries/providers';
 import { deviceInfoStandIns } from './standIns/deviceInfo';
 import { firebaseStandIns } from './standIns/firebase';
+import { geolocationStandIns, type Position } from './standIns/geolocation';
 import { mapboxStandIns } from './standIns/mapbox';
+import { netInfoStandIns } from './standIns/netInfo';
 import { networkingStandIn, type Traffic } from './standIns/networking';
+import { permissionsStandIns } from './standIns/permissions';
 import { reactNativeStandIns } from './standIns/reactNative';
 import { createDeviceStores, storageStandIns, type DeviceStores } from './standIns/storage';
 import { workletsStandIns } from './standIns/worklets';
@@ -33,6 +36,8 @@ export interface CheckOptions {
   // The test id of the first screen, and the walk past it when a service runs.
   firstScreen?: string;
   signIn?: Credentials;
+  // Where the phone stands; without it, no position is ever reported.
+  position?: Position;
 }
 
 export interface CheckResult {
@@ -66,6 +71,9 @@ export async function runStartupCheck(options: CheckOptions): Promise<CheckResul
       ...workletsStandIns(nodeModules),
       ...firebaseStandIns(`${serviceOrigin}/rtdb`),
       ...storageStandIns(stores),
+      ...permissionsStandIns,
+      ...netInfoStandIns,
+      ...(options.position ? geolocationStandIns(options.position) : {}),
       Networking: networkingStandIn(
         { from: serviceOrigin, to: options.service?.url ?? serviceOrigin },
         traffic,

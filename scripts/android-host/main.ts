@@ -5,8 +5,9 @@ import { runStartupCheck } from './check';
 import { sourceLines } from './sourceLines';
 import { printSummary } from './summary';
 
-// The demo Field Officer of devservice/users.json.
+// The demo Field Officer of devservice/users.json, standing in the seeded cluster "Wardha North".
 const FIELD_OFFICER = { phone: '9000000003', password: 'Field@1234' };
+const IN_CLUSTER = { latitude: 20.02, longitude: 78.03 };
 // The Android build's default service address (no QM_BASE_URL when it was built).
 const BUNDLE_SERVICE_ORIGIN = new URL(process.env.QM_BASE_URL ?? 'http://localhost:8080').origin;
 
@@ -22,6 +23,7 @@ async function main() {
       appName: appJson.name,
       service: { bundleOrigin: BUNDLE_SERVICE_ORIGIN, url: service.url },
       signIn: FIELD_OFFICER,
+      position: IN_CLUSTER,
     });
     // Stacks name the sources; the map is read only when something failed.
     const inSources =
