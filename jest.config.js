@@ -33,5 +33,11 @@ module.exports = {
       roots: ['<rootDir>/devservice'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
   ],
 };

@@ -204,6 +204,9 @@ test('the profile guards the sign-out, and the password changed there signs in',
   await waitForVisible(page, 'home-screen');
   await openHub(page, 'Profile');
   await logOutFromProfile(page);
+  // A banner raised while the one before slides away is lost (react-native-flash-message clears
+  // its message as the slide ends): on a slow machine the refusal could come just then.
+  await page.getByText('Password Updated Successfully!').waitFor({ state: 'detached', ...WAIT });
   await signIn(page, phone, oldPassword);
   await page.getByText('Invalid mobile number or password').waitFor(WAIT);
   await sendSignInSheet(page, phone, newPassword);

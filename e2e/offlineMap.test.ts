@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { MarkingRow, TaskRow } from '../src/api/serviceRecords';
 import { appForFile } from './support/app';
 import { seededCluster } from './support/mapTestData';
-import { DEMO_USERS, readState, signIn, WAIT, waitUntil } from './support/session';
+import { DEMO_USERS, readState, refreshPosition, signIn, WAIT, waitUntil } from './support/session';
 import { fillField, waitForState } from './support/survey';
 import { tileShare } from './support/tiles';
 
@@ -171,7 +171,10 @@ test('the offline map: marking on a downloaded cluster without network', async (
   await app.screenshot(page, 'offline-map-cluster');
   assert.deepEqual(requests, [], 'requests left the page');
 
-  // A polygon beside the user, kept through the offline survey form.
+  // A polygon beside the user, kept through the offline survey form. The map shows a fix of the
+  // last minute at once, but the one given at the start may be older on a loaded machine, and
+  // the emulated position reports only a move: the phone reports again, as a GPS keeps doing.
+  await refreshPosition(page, spot);
   await offline.getByTestId('user-location-puck').waitFor(WAIT);
   await offline.getByTestId('icon-gps').click();
   await page.waitForTimeout(1500);

@@ -8,6 +8,7 @@ import {
   signIn,
   WAIT,
   waitForScreenView,
+  waitUntil,
 } from './support/session';
 
 // The shell and the sign-in screen in the built app, against the local service's seed users.
@@ -34,7 +35,12 @@ const screenViews = (page: Page) =>
 test('a fresh start shows the sign-in screen', async () => {
   const page = await app.open();
   await page.getByTestId('login-screen').waitFor(WAIT);
-  assert.equal(await page.getByText('Powered by').count(), 1);
+  // The first frame may show the sign-in screen before the version check's spinner replaces it
+  // for a while: the screen counts once it is back.
+  await waitUntil(
+    async () => (await page.getByText('Powered by').count()) === 1,
+    'the sign-in screen never showed "Powered by" once',
+  );
   await app.screenshot(page, 'sign-in');
   await page.getByTestId('button-container').first().click();
   await page.getByTestId('login-sheet').waitFor(WAIT);
