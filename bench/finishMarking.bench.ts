@@ -12,7 +12,7 @@ import type { FarmData } from '../src/state/records/types';
 import type { MapCoordinate } from '../src/utils/map/types';
 import { createMarkingIndex } from '../src/utils/validators/markingIndex';
 import { deviceReader, syncedReader } from '../src/utils/validators/markings';
-import { medianMs } from './timing';
+import { elapsedMs, median, medianMs } from './timing';
 import {
   buildDeviceMarkings,
   buildSyncedMarkings,
@@ -42,6 +42,7 @@ const TRACK_WIDENING_ROUNDS = 1;
 const SMALL_FIELD_LIMIT = 3;
 const LONG_SHAPE_LIMIT = 1 / 20;
 const INDEX_LIMIT = 1;
+const INDEX_ROUNDS = 15;
 const CROP = 'Rice';
 const village: VillageArea = { centre: [73.85, 18.52], spanMetres: 12000 };
 // Wide limits, so that every ring goes on to the clearance.
@@ -113,6 +114,16 @@ export function run(): void {
   );
   const offlineMarkings = buildDeviceMarkings(random, village, DEVICE_COUNT) as OfflineMarking[];
   const clearance = { farms, offlineMarkings };
+  // The lists without the markings within reach of a geometry, so that it passes and both
+  // checks read every marking.
+  const listsClearOf = (geometry: Parameters<typeof pairDistance>[0]) => {
+    const clear = (other: Parameters<typeof pairDistance>[1]) =>
+      pairDistance(geometry, other) > 2.1 * markingDistance;
+    return {
+      farms: farms.filter(({ boundary }) => clear(boundary)),
+      offlineMarkings: offlineMarkings.filter(({ payload }) => clear(payload.geometry!)),
+    };
+  };
   const widened = (
     geometry: Parameters<typeof wideningCheckIsMarkingIntersecting>[0],
     lists: typeof clearance = clearance,
@@ -148,12 +159,7 @@ export function run(): void {
   // every marking near its way.
   const track = walkAcross(random);
   const trackGeometry = lineGeometry(track);
-  const clear = (geometry: Parameters<typeof pairDistance>[1]) =>
-    pairDistance(trackGeometry, geometry) > 2.1 * markingDistance;
-  const trackClearance = {
-    farms: farms.filter(({ boundary }) => clear(boundary)),
-    offlineMarkings: offlineMarkings.filter(({ payload }) => clear(payload.geometry!)),
-  };
+  const trackClearance = listsClearOf(trackGeometry);
   const trackWidened = () => widened(trackGeometry, trackClearance);
   const trackFinish = () => checkTrackFinish(track, settings, trackClearance);
   if (!trackFinish().ok || trackWidened()) throw new Error('the walked track does not pass');
@@ -216,14 +222,28 @@ export function run(): void {
     .filter(({ limit }, index) => figures[index].appMs / figures[index].wideningMs > limit)
     .map(({ label }) => label);
 
-  const indexMs = medianMs(ROUNDS, () => {
-    createMarkingIndex(farms, syncedReader);
-    createMarkingIndex(offlineMarkings, deviceReader);
+  // The small fields above all meet a marking, where the widening check stops at the first; a
+  // field that passes, as most finishes do, has it read the whole list.
+  const passingField = fields[0].geometry;
+  const passingLists = listsClearOf(passingField);
+  if (widened(passingField, passingLists)) throw new Error('the passing field does not pass');
+  // Round by round, so that both are timed under the same load of the machine.
+  const rounds = Array.from({ length: INDEX_ROUNDS }, () => {
+    const passing = elapsedMs(() => widened(passingField, passingLists));
+    const indexing = elapsedMs(() => {
+      createMarkingIndex(passingLists.farms, syncedReader);
+      createMarkingIndex(passingLists.offlineMarkings, deviceReader);
+    });
+    return { passing, indexing, ratio: indexing / passing };
   });
-  const indexRatio = indexMs / figures[0].wideningMs;
+  const passingMs = median(rounds.map(({ passing }) => passing));
+  const indexMs = median(rounds.map(({ indexing }) => indexing));
+  const indexRatio = median(rounds.map(({ ratio }) => ratio));
   console.log(
-    `  indexing ${SYNCED_COUNT} synced and ${DEVICE_COUNT} kept markings: ${indexMs.toFixed(2)} ms, ` +
-      `${indexRatio.toFixed(2)}x the widening check of a small field (limit ${INDEX_LIMIT}x)`,
+    `  indexing ${passingLists.farms.length} synced and ${passingLists.offlineMarkings.length} ` +
+      `kept markings: ${indexMs.toFixed(2)} ms, the widening check of a small field that passes ` +
+      `${passingMs.toFixed(2)} ms: ${indexRatio.toFixed(2)}x (limit ${INDEX_LIMIT}x); ` +
+      `${(indexMs / figures[0].wideningMs).toFixed(2)}x one that stops at its first collision`,
   );
   if (indexRatio > INDEX_LIMIT) overLimit.push('indexing the markings');
   console.log(

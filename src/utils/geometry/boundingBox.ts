@@ -40,9 +40,10 @@ function holdPositions(boxes: Float64Array, at: number, positions: unknown): voi
   let east = boxes[at + 2];
   let north = boxes[at + 3];
   for (let index = 0; index < positions.length; index += 1) {
-    const position = positions[index] as Position | null | undefined;
-    const longitude = position?.[0] as number;
-    const latitude = position?.[1] as number;
+    const position: Position | null | undefined = positions[index];
+    if (!position) continue;
+    const longitude = position[0];
+    const latitude = position[1];
     if (longitude < west) west = longitude;
     if (longitude > east) east = longitude;
     if (latitude < south) south = latitude;
@@ -52,6 +53,15 @@ function holdPositions(boxes: Float64Array, at: number, positions: unknown): voi
   boxes[at + 1] = south;
   boxes[at + 2] = east;
   boxes[at + 3] = north;
+}
+
+function holdPoint(boxes: Float64Array, at: number, position: unknown): void {
+  if (!Array.isArray(position)) return;
+  const [longitude, latitude] = position as Position;
+  if (longitude < boxes[at]) boxes[at] = longitude;
+  if (longitude > boxes[at + 2]) boxes[at + 2] = longitude;
+  if (latitude < boxes[at + 1]) boxes[at + 1] = latitude;
+  if (latitude > boxes[at + 3]) boxes[at + 3] = latitude;
 }
 
 function startEmpty(boxes: Float64Array, at: number) {
@@ -70,7 +80,7 @@ export function writeBoxOf(
   at = 0,
 ): boolean {
   startEmpty(boxes, at);
-  if (type === 'Point') holdPositions(boxes, at, [coordinates]);
+  if (type === 'Point') holdPoint(boxes, at, coordinates);
   else if (type === 'LineString') holdPositions(boxes, at, coordinates);
   else if (Array.isArray(coordinates)) {
     for (let ring = 0; ring < coordinates.length; ring += 1) {
