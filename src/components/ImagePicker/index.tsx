@@ -168,6 +168,7 @@ function ImagePickerComp(props: ImagePickerProps) {
       {photos.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style.photos}>
           {photos.map((photo, index) => (
+            // eslint-disable-next-line react/no-array-index-key -- photos are only added at the end or all removed
             <View key={index} style={[style.thumbnail, index > 0 && style.nextThumbnail]}>
               <Image
                 testID={`photo-${key}`}
