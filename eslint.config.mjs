@@ -30,7 +30,11 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // A default is a chosen catch-all; after every listed case it would hide one added later.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, allowDefaultCaseForExhaustiveSwitch: false },
+      ],
       // `typeof import()` stays for modules a test loads late, and in ambient declarations.
       '@typescript-eslint/consistent-type-imports': [
         'error',
