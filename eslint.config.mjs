@@ -29,7 +29,16 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
+      // node:test reports a failed test itself; the promise of `test` and `describe` only tells
+      // when it ended.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] },
+          ],
+        },
+      ],
       // A default is a chosen catch-all; after every listed case it would hide one added later.
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
