@@ -13,8 +13,9 @@ async function main() {
     console.log('Photo addresses name this address: set PUBLIC_URL to the one phones reach.');
   }
 
+  // Closing never fails: it only waits for the last write to the data file.
   const stop = () => {
-    service.close().then(() => process.exit(0));
+    void service.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

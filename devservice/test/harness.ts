@@ -62,7 +62,7 @@ export function surveyPayload(change: Record<string, unknown> = {}): Record<stri
 export interface Answer {
   status: number;
   headers: Headers;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- tests read any field of an answer
 }
 
 interface Send {

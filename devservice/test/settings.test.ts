@@ -79,7 +79,7 @@ describe('the data file', () => {
       await service.signIn();
       await service.close();
     });
-    type Saved = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+    type Saved = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each case breaks the file its own way
 
     it.each<[string, (saved: Saved) => void, RegExp]>([
       ['a user that is null', (saved) => (saved.users = [null]), /users\[0\] must be an object/],

@@ -1,7 +1,7 @@
 import { call, put, takeLatest, type SagaReturnType } from 'redux-saga/effects';
 import {
   GET_COMPANY_SETTINGS_START,
-  getCompanySettings as getCompanySettingsAction,
+  type getCompanySettings as getCompanySettingsAction,
   getCompanySettingsFailure,
   getCompanySettingsSuccess,
 } from '../state/actions';

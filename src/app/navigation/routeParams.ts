@@ -78,7 +78,7 @@ export type HomeStackParamList = {
 
 declare global {
   // Types `useNavigation()` and the navigation service's reference for every screen.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation merges this global namespace
   namespace ReactNavigation {
     interface RootParamList extends AuthStackParamList, HomeStackParamList {}
   }

@@ -50,7 +50,7 @@ function DropDownPickerComp(props: DropDownPickerProps) {
   // The selection is the answer, whatever changed it.
   useEffect(() => {
     writeFieldValue(props, selected?.name ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- written on a new selection only: the props are new each render
   }, [selected]);
 
   const listStyle = useMemo(

@@ -75,7 +75,7 @@ export function useDropdownChoice(source: DropdownSource) {
     const chosen = fbSelectedFields;
     const own = chosen.find((entry) => entry.key === fieldKey);
     const field = { key: fieldKey, firebasePath, userCompany, chosen };
-    readDatabaseOptions(field)
+    void readDatabaseOptions(field)
       .catch((error: unknown) => {
         log.info('error====> ', error);
         return [] as DropdownOption[];

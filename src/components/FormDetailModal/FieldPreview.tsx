@@ -19,6 +19,7 @@ function Blank({ field }: { field: FormField }) {
       return (
         <View style={style.options}>
           {(Array.isArray(data) ? data : []).map((option, index) => (
+            // eslint-disable-next-line react/no-array-index-key -- options have no id and may repeat
             <View key={`${index}-${option}`} style={style.option}>
               <View style={style.optionCircle} />
               <Text style={style.optionText}>{option}</Text>

@@ -42,6 +42,7 @@ export default function FormDetailModal({
         <Image source={images.quorinMapsLogo} resizeMode="contain" style={style.watermark} />
         <ScrollView contentContainerStyle={style.fields}>
           {fields.map((field, index) => (
+            // eslint-disable-next-line react/no-array-index-key -- a form's field keys may be missing or repeat
             <FieldPreview key={`${index}-${field?.key}`} field={field} />
           ))}
         </ScrollView>

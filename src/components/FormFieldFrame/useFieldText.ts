@@ -23,13 +23,12 @@ export function useFieldText(props: ValueFieldProps & PrefilledFieldProps) {
     const stored = fieldText(additionalParamsObj[key]);
     setText(stored);
     props.additionalParams[key] = stored;
-    // Stored values are taken when they arrive, not when other props change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- stored values are taken when they arrive, not when other props change
   }, [additionalParamsObj]);
 
   useEffect(() => {
     writeFieldValue(props, text);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- written on a new text only: the props are new each render
   }, [text]);
 
   return [text, setText] as const;

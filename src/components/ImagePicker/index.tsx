@@ -61,7 +61,7 @@ function ImagePickerComp(props: ImagePickerProps) {
   useEffect(() => {
     const stored = hasStoredValue(additionalParamsObj, key) ? additionalParamsObj[key] : '';
     writeFieldValue(props, fieldText(stored));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- written when stored answers arrive: the props are new each render
   }, [additionalParamsObj]);
 
   // Stored answers are texts and photo ids numbers: they are compared as texts.
@@ -94,7 +94,7 @@ function ImagePickerComp(props: ImagePickerProps) {
         .filter((item) => item.form_key === key)
         .map((item) => ({ formKey: key, base64: item.image_base64 })),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the kept photos are taken when they arrive, not on a new setter
   }, [offlineUploadedImages]);
 
   const onCameraOptionPress = async (source: PhotoSource) => {
@@ -168,6 +168,7 @@ function ImagePickerComp(props: ImagePickerProps) {
       {photos.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style.photos}>
           {photos.map((photo, index) => (
+            // eslint-disable-next-line react/no-array-index-key -- photos are only added at the end or all removed
             <View key={index} style={[style.thumbnail, index > 0 && style.nextThumbnail]}>
               <Image
                 testID={`photo-${key}`}

@@ -130,6 +130,7 @@ export function MapOverlays({
         <>
           {polygonCoordinates.map((vertex, position) => (
             <VertexHandle
+              // eslint-disable-next-line react/no-array-index-key -- a vertex is its place in the ring
               key={position}
               vertex={vertex}
               position={position}
@@ -152,6 +153,7 @@ export function MapOverlays({
         (layer, position) =>
           layer.isSelected && (
             <WMSTile
+              // eslint-disable-next-line react/no-array-index-key -- the service's layers have no id and may repeat
               key={`layer-${position}`}
               urlTemplate={wmsTileUrl(layer)}
               zIndex={1}

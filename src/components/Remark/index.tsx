@@ -20,14 +20,13 @@ export default function Remark({
 }: RemarkProps) {
   useEffect(() => {
     if (isFilledText(preFilledValue)) setComments(preFilledValue);
-    // The prefill is taken when it changes, not when the screen hands a new setter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prefill is taken when it changes, not on a new setter
   }, [preFilledValue]);
 
   // Runs after the prefill rule, so an edited marking's comment wins.
   useEffect(() => {
     if (isFilledText(userComment)) setComments(userComment);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the comment is taken when it changes, not on a new setter
   }, [userComment]);
 
   return (

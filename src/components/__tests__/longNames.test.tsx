@@ -14,6 +14,7 @@ const LONG_NAME = 'Wardha North Block '.repeat(527).slice(0, 10_000);
 
 // Names in headers, rows and cards keep to their lines; a pop-up shows the whole name.
 describe('a 10,000-character name', () => {
+  /* eslint-disable react/jsx-key -- each element is one case, rendered alone, not a list */
   it.each<[string, number | undefined, ReactElement, string]>([
     ['the title bar', 1, <Header title={LONG_NAME} />, LONG_NAME],
     [
@@ -51,6 +52,7 @@ describe('a 10,000-character name', () => {
     ],
     ['a download row', 1, <MapDownloadComponent clusterName={LONG_NAME} />, `Map : ${LONG_NAME}`],
     ['a layer row', 1, <LayerRow title={LONG_NAME} value={false} onPress={() => {}} />, LONG_NAME],
+    /* eslint-enable react/jsx-key */
   ])('in %s: numberOfLines %p', (_place, lines, element, text) => {
     render(element);
     expect(screen.getByText(text).props.numberOfLines).toBe(lines);

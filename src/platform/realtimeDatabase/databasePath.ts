@@ -1,6 +1,6 @@
 // Characters the database refuses in a key, control characters among them; "." also rules out
 // "." and ".." segments.
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const FORBIDDEN_IN_KEY = /[.#$[\]\u0000-\u001f\u007f]/;
 
 // The keys of a "/a/b/c" path; empty segments are skipped, as the database does.

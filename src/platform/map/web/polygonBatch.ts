@@ -76,7 +76,8 @@ export class PolygonBatch {
     queueMicrotask(() => {
       this.pending = false;
       if (this.shapes.disposed) return;
-      (this.map.getSource(this.id) as GeoJSONSource | undefined)?.setData({
+      // The map reports a failed update as its error event; the promise never rejects.
+      void (this.map.getSource(this.id) as GeoJSONSource | undefined)?.setData({
         type: 'FeatureCollection',
         features: [...this.features.values()],
       });

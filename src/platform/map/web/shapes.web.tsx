@@ -50,7 +50,8 @@ function useShape({ data, layers, zIndex = 0 }: ShapeOptions) {
   }, [map, shapes, id, zIndex]);
 
   useEffect(() => {
-    (map.getSource(id) as GeoJSONSource | undefined)?.setData(data);
+    // The map reports a failed update as its error event; the promise never rejects.
+    void (map.getSource(id) as GeoJSONSource | undefined)?.setData(data);
   }, [map, id, data]);
 
   const paintKey = JSON.stringify(layers.map((layer) => layer.paint));

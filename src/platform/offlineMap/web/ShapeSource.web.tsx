@@ -47,7 +47,8 @@ export const ShapeSource: ShapeSourceComponent = ({ id, shape, onPress, children
   }, [map, shapes, id]);
 
   useEffect(() => {
-    (map.getSource(id) as GeoJSONSource | undefined)?.setData(asData(shape));
+    // The map reports a failed update as its error event; the promise never rejects.
+    void (map.getSource(id) as GeoJSONSource | undefined)?.setData(asData(shape));
   }, [map, id, shape]);
 
   // Without a press handler the source's shapes let presses through to the map.

@@ -33,6 +33,7 @@ export default function Usage({ navigation }: UsageProps) {
     >
       <Text style={style.semiTitle}>{strings.usageSemiTitle}</Text>
       {STEPS.map((step, index) => (
+        // eslint-disable-next-line react/no-array-index-key -- a fixed list whose texts repeat
         <View key={index} style={[style.item, style.wideItem]}>
           <Text style={[style.itemText, style.wideItemText]}>{step.text}</Text>
           <Image

@@ -25,7 +25,7 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
 
   useEffect(() => {
     if (isAllowed) return;
-    openOutside(url);
+    void openOutside(url);
     navigation.goBack();
   }, [isAllowed, navigation, url]);
 

@@ -229,7 +229,9 @@ describe('recording a track', () => {
   it('stops the watch at once when marking mode is left, and takes no later report', async () => {
     const { home, watch } = await tracking();
     act(() => geolocation.report(walk[0], watch.id));
-    act(() => home.result.current.onBackPress());
+    act(() => {
+      home.result.current.onBackPress();
+    });
     expect(alert.show).toHaveBeenLastCalledWith(
       'Exit Marking Mode',
       'Do you want to exit from Marking Mode?',

@@ -39,7 +39,7 @@ type SelectClusterProps = NativeStackScreenProps<HomeStackParamList, 'SelectClus
 
 const ListSeparator = () => <View style={style.separator} />;
 const ListFooter = () => <View style={style.footer} />;
-const keyOfRow = (_cluster: SelectableCluster, index: number) => String(index);
+const keyOfRow = (cluster: SelectableCluster) => String(cluster.clusterId);
 
 // Chooses the cluster to work in: the service's clusters for the online map, with network and
 // opened from it; the downloaded ones otherwise.

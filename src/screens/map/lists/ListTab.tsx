@@ -16,7 +16,7 @@ export interface ListTabProps<Item> {
   placeholder: string;
   listLabel: string;
   shown: readonly Item[];
-  keyExtractor: (item: Item, index: number) => string;
+  keyExtractor: (item: Item) => string;
   renderItem: ListRenderItem<Item>;
 }
 

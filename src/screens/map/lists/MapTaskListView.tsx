@@ -63,7 +63,7 @@ function MapTaskListView({ onTaskMarkPress, isKeyboardVisible = false }: MapTask
       placeholder="Search tasks"
       listLabel="tasks"
       shown={shown}
-      keyExtractor={(_task, index) => String(index)}
+      keyExtractor={(task) => String(task.id)}
       renderItem={({ item }) => (
         <TaskCard
           markingCount={item.markedGeomCount}

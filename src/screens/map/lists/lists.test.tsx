@@ -239,7 +239,9 @@ describe('the task tab', () => {
       expect(store.getState().map.taskDetail).toEqual(TASKS[1]);
       expect(store.getState().home.isMapMode).toBe(false);
     });
-    act(() => store.dispatch({ type: 'TOGGLE_HOME_SCREEN_VIEW_MODE', isMapMode: true }));
+    act(() => {
+      store.dispatch({ type: 'TOGGLE_HOME_SCREEN_VIEW_MODE', isMapMode: true });
+    });
     await act(() => fireEvent.press(screen.getAllByText('Mark')[1]));
     expect(onTaskMarkPress).toHaveBeenCalledWith(TASKS[1]);
   });
@@ -297,7 +299,9 @@ describe('the marking tab', () => {
     onMarkingCardPress.mockImplementation(() =>
       expect(store.getState().home.isMapMode).toBe(false),
     );
-    act(() => store.dispatch({ type: 'TOGGLE_HOME_SCREEN_VIEW_MODE', isMapMode: true }));
+    act(() => {
+      store.dispatch({ type: 'TOGGLE_HOME_SCREEN_VIEW_MODE', isMapMode: true });
+    });
     await act(() => fireEvent.press(screen.getAllByText(action)[0]));
     expect(onMarkingCardPress).toHaveBeenCalledWith(
       action,

@@ -233,6 +233,7 @@ export function markingReducer(state: MarkingState, action: MarkingAction): Mark
       return { ...state, trackStatus: 'finished' };
     case 'trackHandedOn':
       return state.trackStatus === 'finished' ? { ...state, trackStatus: 'idle' } : state;
+    // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- the screens' reducers pass their own actions on too
     default:
       return state;
   }

@@ -258,6 +258,22 @@ describe('the download', () => {
     expect(registered()[0]).toMatchObject({ clusterTasks: [], clusterMarkings: [] });
   });
 
+  it('a failed download event stays out of sight: the cluster is kept and the screen goes back', async () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    logEvent.mockRejectedValueOnce(new Error('analytics down'));
+    await openScreen();
+    await mapLoaded();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    await pressDownload();
+    await act(async () => packs.report(PACK, { percentage: 100, state: 'complete' }));
+
+    expect(registered()).toHaveLength(1);
+    expect(consoleLog).toHaveBeenCalledWith('error====> ', expect.any(Error));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(currentRoute()?.name).toBe('DownloadBaseMap');
+    consoleLog.mockRestore();
+  });
+
   it('keeps the rows of the cluster that can be read, leaving out a broken one', async () => {
     await openScreen({ ...params, tasks: [null, pointTaskRow({ id: 3 })] });
     await mapLoaded();

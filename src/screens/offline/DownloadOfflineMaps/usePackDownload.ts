@@ -84,12 +84,14 @@ export function usePackDownload(params: DownloadOfflineMapsParams) {
         return;
       }
       const userId = selectUserId(store.getState());
-      void analytics.logEvent('Map_Downloaded', {
-        clusterName,
-        clusterId,
-        mapSize: mapSizeOf(status.completedResourceSize),
-        ...(userId !== undefined && { userId }),
-      });
+      analytics
+        .logEvent('Map_Downloaded', {
+          clusterName,
+          clusterId,
+          mapSize: mapSizeOf(status.completedResourceSize),
+          ...(userId !== undefined && { userId }),
+        })
+        .catch((error: unknown) => log.info('error====> ', error));
       setTimeout(() => {
         if (isMounted.current) navigation.goBack();
       }, BACK_AFTER_MS);

@@ -83,6 +83,7 @@ export default function MyProgress() {
             ) : (
               cards.map((card, index) => (
                 <Card
+                  // eslint-disable-next-line react/no-array-index-key -- the service's titles may repeat
                   key={`${index}-${card.title}`}
                   card={card}
                   onPress={() => setDetail([card])}

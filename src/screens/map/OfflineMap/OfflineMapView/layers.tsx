@@ -112,7 +112,7 @@ export const KeptRecords = memo(function KeptRecords({
       {points.map((record, index) =>
         isPoint(record) ? (
           <MarkerView
-            key={`pointMarking${index}`}
+            key={record.payload.user_farm_id}
             coordinate={lngLatOf(record.payload.geometry as Point)}
           >
             <TouchableOpacity
@@ -170,7 +170,7 @@ export const SyncedMarkings = memo(function SyncedMarkings({
     <>
       {points.map((marking, index) =>
         isFinitePosition(at(marking.coordinate)) ? (
-          <MarkerView key={`pointSyncedMarking${index}`} coordinate={at(marking.coordinate)}>
+          <MarkerView key={marking.PolygonID} coordinate={at(marking.coordinate)}>
             <Image
               testID={`pointSyncedMarking${index}`}
               source={icons.marker}
@@ -242,6 +242,7 @@ export const MarkingInProgress = memo(function MarkingInProgress({
         </ShapeSource>
       )}
       {polygonCoordinates.map((vertex, index) => (
+        // eslint-disable-next-line react/no-array-index-key -- a vertex is its place in the ring
         <MarkerView key={`polygon-point-${index}`} coordinate={at(vertex)}>
           <Image testID={`polygon-point-${index}`} source={icons.plus} style={style.vertexIcon} />
         </MarkerView>

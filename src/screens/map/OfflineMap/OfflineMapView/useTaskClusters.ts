@@ -30,7 +30,7 @@ export function useTaskClusters(tasks: readonly PointTaskData[], map: OfflineMap
     // Kept even when the map cannot be read now: the next move shows its tasks.
     taskClusterIndex.current = index;
     if (!map) return;
-    (async () => {
+    void (async () => {
       try {
         const [bounds, zoom] = await Promise.all([map.getVisibleBounds(), map.getZoom()]);
         // A newer list has its own computation; this one is stale.
