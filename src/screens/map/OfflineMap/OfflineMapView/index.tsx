@@ -20,6 +20,7 @@ import {
   selectOfflineClusters,
 } from '../../../../state/reducers/offlineSelectors';
 import type { PointTaskData } from '../../../../state/records/types';
+import { assignRef } from '../../../../utils/forwardedRef';
 import type { MapCoordinate } from '../../../../utils/map/types';
 import type { MarkingType } from '../../marking/markingReducer';
 import {
@@ -29,7 +30,6 @@ import {
   KeptRecords,
   TaskMarkers,
 } from './layers';
-import { assignRef } from './assignRef';
 import { clusterTaskBounds, type ClusterEntry } from './taskClusters';
 import { useTaskClusters } from './useTaskClusters';
 import { style } from './style';
