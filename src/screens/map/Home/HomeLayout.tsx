@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { HomeStackParamList } from '../../../app/navigation/routeParams';
 import { components } from '../../../components';
 import MapLayout from '../../../components/MapLayout';
+import { isPresent } from '../../../state/records/isPresent';
 import {
   selectFarmDetail,
   selectFarmDetailLoading,
@@ -12,7 +13,6 @@ import {
   selectTaskCluster,
   selectTaskDetail,
 } from '../../../state/reducers/mapSelectors';
-import type { FormDetailProps } from '../../../state/survey/types';
 import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
 import { useKeyboardVisible } from '../../../utils/hooks/useKeyboardVisible';
 import { SelectClusterHeader } from '../headerWidgets';
@@ -30,8 +30,6 @@ interface HomeLayoutProps {
   isMapMode: boolean;
   navigation: NavigationProp<HomeStackParamList>;
 }
-
-const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 // What the online map shows of its state. The map layer is mounted in map mode only; the
 // pop-ups of the map show in map mode only, whatever their flags say.
@@ -161,7 +159,7 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
           isMapMode &&
           home.isMarkingDetailModalVisible &&
           !farmDetailLoading &&
-          !isEmpty(farmDetail)
+          isPresent(farmDetail)
         }
         farmDetail={farmDetail}
         closeMarkingDetailModal={controls.closeMarkingDetailModal}
@@ -172,7 +170,7 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
       />
       <OfflineMarkingDetailModal
         isOfflineMarkingDetailModalVisible={
-          isMapMode && home.isOfflineMarkingDetailModalVisible && !isEmpty(offlineFarmDetail)
+          isMapMode && home.isOfflineMarkingDetailModalVisible && isPresent(offlineFarmDetail)
         }
         offlineFarmDetail={offlineFarmDetail}
         closeOfflineMarkingDetailModal={controls.closeOfflineMarkingDetailModal}
@@ -180,18 +178,18 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
       />
       <TaskDetailModal
         isTaskDetailModalVisible={
-          isMapMode && home.isTaskDetailModalVisible && !isEmpty(taskDetail)
+          isMapMode && home.isTaskDetailModalVisible && isPresent(taskDetail)
         }
         taskDetail={taskDetail}
         closeTaskDetailModal={controls.closeTaskDetailModal}
         onNavigateTaskPress={controls.navigateToTask}
         onMarkPress={home.onTaskMarkPress}
       />
-      {!isEmpty(home.formDetailProps) && (
+      {isPresent(home.formDetailProps) && (
         <FormModal
           isFormModalVisible={isMapMode && home.isFormModalVisible}
           closeFormModal={home.closeFormModal}
-          formDetailProps={home.formDetailProps as FormDetailProps}
+          formDetailProps={home.formDetailProps}
         />
       )}
       {(farmDetailLoading || formDetailLoading) && <HomeLoader />}

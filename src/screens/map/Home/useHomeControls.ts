@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { HomeStackParamList } from '../../../app/navigation/routeParams';
 import type { SelectableGeoLayer } from '../../../components/PointClusterMapView/MapOverlays';
 import { removeTaskDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import {
   selectFarmDetail,
   selectFarmDetailLoading,
@@ -17,8 +18,6 @@ import { getRegionByBoundaryType } from '../../../utils/map/regions';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
 import { ZOOM_TO_GEOMETRY_MS } from './homeConstants';
 import type { HomeScreenModel } from './useHomeScreen';
-
-const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 // A layer is known by its three names together.
 const sameLayer = (one: SelectableGeoLayer, other: SelectableGeoLayer) =>
@@ -43,7 +42,7 @@ export function useHomeControls(
   const { setPanel, togglePanel, getCurrentLocation, toNavigate, moveCamera, setGeoLayerList } =
     home;
   const { isMarkingMode, currentLocation } = home;
-  const hasCluster = !isEmpty(useSelector(selectTaskCluster));
+  const hasCluster = isPresent(useSelector(selectTaskCluster));
 
   const onLayersTabPress = useCallback(() => {
     if (!isMapMode) return;
@@ -111,7 +110,7 @@ export function useHomeControls(
   // The region of the marking shown in the pop-up, read when the button is pressed.
   const markingRegion = useCallback(() => {
     const detail = selectFarmDetail(store.getState());
-    return 'boundary' in detail
+    return isPresent(detail)
       ? getRegionByBoundaryType(detail.boundary.type, detail.boundary.coordinates)
       : undefined;
   }, [store]);
@@ -126,7 +125,7 @@ export function useHomeControls(
 
   const navigateToTask = useCallback(() => {
     const task = selectTaskDetail(store.getState());
-    const geometry = 'geometry' in task ? task.geometry : null;
+    const geometry = isPresent(task) ? task.geometry : null;
     const region = geometry && getRegionByBoundaryType(geometry.type, geometry.coordinates);
     if (region) toNavigate(centreOf(region));
   }, [store, toNavigate]);
@@ -156,7 +155,7 @@ export function useHomeControls(
   useEffect(() => {
     const answered = wasLoading.current && !farmDetailLoading;
     wasLoading.current = farmDetailLoading;
-    if (answered && isEmpty(selectFarmDetail(store.getState()))) {
+    if (answered && !isPresent(selectFarmDetail(store.getState()))) {
       setPanel('isMarkingDetailModalVisible', false);
     }
   }, [farmDetailLoading, store, setPanel]);

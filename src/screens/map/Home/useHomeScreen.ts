@@ -22,6 +22,7 @@ import {
   setTaskDetail,
 } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
+import { isPresent } from '../../../state/records/isPresent';
 import type { PointTask, PolygonTask } from '../../../state/records/taskViews';
 import { selectUserId } from '../../../state/reducers/authSelectors';
 import {
@@ -137,7 +138,7 @@ export function useHomeScreen({
   // Every selection is a new record, so choosing the same cluster again refits too.
   const taskCluster = useSelector(selectTaskCluster);
   useEffect(() => {
-    if (!('clusterBbox' in taskCluster)) return;
+    if (!isPresent(taskCluster)) return;
     fitToBbox(taskCluster.clusterBbox);
     reduxDispatch(enableDisableTasks(true));
     reduxDispatch(enableDisableMarkings(true));
@@ -153,7 +154,7 @@ export function useHomeScreen({
     const { isEditFeatureMode, isDrawNewMode, editedMarking } = latest.current.marking;
     if (!answered || !(isEditFeatureMode || isDrawNewMode) || !editedMarking) return;
     if (!('polygonId' in editedMarking)) return;
-    const arrived = 'PolygonID' in farmDetail ? String(farmDetail.PolygonID) : undefined;
+    const arrived = isPresent(farmDetail) ? String(farmDetail.PolygonID) : undefined;
     if (arrived !== String(editedMarking.polygonId)) resetMarking();
   }, [farmDetailLoading, farmDetail, latest, resetMarking]);
 

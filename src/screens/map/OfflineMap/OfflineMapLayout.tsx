@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { components } from '../../../components';
+import { isPresent } from '../../../state/records/isPresent';
 import {
   selectOfflineFarmDetail,
   selectOfflineTaskCluster,
   selectTaskDetail,
 } from '../../../state/reducers/mapSelectors';
-import type { FormDetailProps } from '../../../state/survey/types';
 import { useKeyboardVisible } from '../../../utils/hooks/useKeyboardVisible';
 import { HomeBottomBar } from '../Home/HomeBottomBar';
 import { SelectClusterHeader } from '../headerWidgets';
@@ -15,8 +15,6 @@ import OfflineMapView from './OfflineMapView';
 import { OfflineMapControls } from './OfflineMapControls';
 import { style } from './style';
 import type { OfflineMapScreenModel } from './useOfflineMapScreen';
-
-const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 // What the offline map shows of its state. The map view is mounted in map mode only, and so are
 // its pop-ups; the switch to the online map shows in both views.
@@ -110,7 +108,7 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
       )}
       <OfflineTaskDetailModal
         isTaskDetailModalVisible={
-          isMapMode && screen.isTaskDetailModalVisible && !isEmpty(taskDetail)
+          isMapMode && screen.isTaskDetailModalVisible && isPresent(taskDetail)
         }
         taskDetail={taskDetail}
         closeTaskDetailModal={() => setPanel('isTaskDetailModalVisible', false)}
@@ -130,11 +128,11 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
         toggleOfflineMarkings={screen.toggleOfflineMarkings}
         toggleOfflineTask={screen.toggleOfflineTask}
       />
-      {!isEmpty(screen.formDetailProps) && (
+      {isPresent(screen.formDetailProps) && (
         <OfflineFormModal
           isOfflineFormModalVisible={isMapMode && screen.isOfflineFormModalVisible}
           closeOfflineFormModal={() => setPanel('isOfflineFormModalVisible', false)}
-          formDetailProps={screen.formDetailProps as FormDetailProps}
+          formDetailProps={screen.formDetailProps}
         />
       )}
       <InfoModal
@@ -143,7 +141,7 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
       />
       <OfflineMarkingDetailModal
         isOfflineMarkingDetailModalVisible={
-          isMapMode && screen.isOfflineMarkingDetailModalVisible && !isEmpty(offlineFarmDetail)
+          isMapMode && screen.isOfflineMarkingDetailModalVisible && isPresent(offlineFarmDetail)
         }
         offlineFarmDetail={offlineFarmDetail}
         closeOfflineMarkingDetailModal={() => setPanel('isOfflineMarkingDetailModalVisible', false)}

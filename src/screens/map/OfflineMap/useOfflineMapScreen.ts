@@ -11,6 +11,7 @@ import type {
 import { mapTelemetry } from '../../../platform/offlineMap';
 import { removeTaskDetail, setOfflineFarmDetail, setTaskDetail } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
 import { selectOfflineTaskCluster, selectTaskDetail } from '../../../state/reducers/mapSelectors';
 import type { PointTaskData } from '../../../state/records/types';
@@ -111,7 +112,7 @@ export function useOfflineMapScreen({
   const onLayersTabPress = useCallback(() => {
     const current = store.getState();
     if (!selectIsMapMode(current)) return;
-    if (!('clusterId' in selectOfflineTaskCluster(current))) {
+    if (!isPresent(selectOfflineTaskCluster(current))) {
       displayFlashMessage(SELECT_A_CLUSTER, 'danger');
       return;
     }
@@ -140,7 +141,7 @@ export function useOfflineMapScreen({
   const onNavigateTaskPress = useCallback(() => {
     const start = readCurrentLocation();
     const task = selectTaskDetail(store.getState());
-    const geometry = 'geometry' in task ? task.geometry : null;
+    const geometry = isPresent(task) ? task.geometry : null;
     if (!start || geometry?.type !== 'Point') return;
     openDirections(start, toMapCoordinate(geometry.coordinates), 'd')
       .then((answer) => log.info(answer))

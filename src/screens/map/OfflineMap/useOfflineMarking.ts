@@ -4,6 +4,7 @@ import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import type { MapPressFeature } from '../../../platform/offlineMap';
 import { uuid } from '../../../platform/uuid';
 import { setTaskDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
 import {
   selectForms,
@@ -46,11 +47,11 @@ interface OfflineMarkingInputs {
   navigateToForm: (params: FormDetailParams) => void;
 }
 
-const hasCluster = (state: RootState) => 'clusterId' in selectOfflineTaskCluster(state);
+const hasCluster = (state: RootState) => isPresent(selectOfflineTaskCluster(state));
 
 // The point of a point task, in the order GeoJSON gives it.
 function taskPoint(task: TaskData | Record<string, never>): MapCoordinate | undefined {
-  const geometry = 'geometry' in task ? task.geometry : null;
+  const geometry = isPresent(task) ? task.geometry : null;
   return geometry?.type === 'Point' ? toMapCoordinate(geometry.coordinates) : undefined;
 }
 
@@ -103,7 +104,7 @@ export function useOfflineMarking({
 
   const onEditFeaturePress = useCallback(() => {
     const record = selectOfflineFarmDetail(store.getState());
-    const geometry = 'payload' in record ? record.payload?.geometry : undefined;
+    const geometry = isPresent(record) ? record.payload?.geometry : undefined;
     if (!geometry) {
       dispatch({ type: 'setPanel', panel: 'isOfflineMarkingDetailModalVisible', visible: false });
       return;
@@ -128,7 +129,7 @@ export function useOfflineMarking({
         readMarking(),
         { farmDetail: {}, offlineFarmDetail: selectOfflineFarmDetail(state) },
         {
-          farms: 'clusterMarkings' in cluster ? cluster.clusterMarkings : [],
+          farms: isPresent(cluster) ? cluster.clusterMarkings : [],
           offlineMarkings: selectMyOfflineMarkings(state),
         },
         finishSettingsOf(state),
@@ -146,8 +147,8 @@ export function useOfflineMarking({
       }
       const task = selectTaskDetail(state);
       const formDetailProps = newMarkingProps(uuid.v4(), marked, {
-        taskId: 'id' in task ? task.id : undefined,
-        clusterId: 'clusterId' in cluster ? cluster.clusterId : undefined,
+        taskId: isPresent(task) ? task.id : undefined,
+        clusterId: isPresent(cluster) ? cluster.clusterId : undefined,
       });
       dispatch({ type: 'openFormChooser', formDetailProps });
     },
