@@ -15,16 +15,10 @@ import {
 import { pointTaskRow } from '../../../state/records/__fixtures__/rows';
 import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import { startStore, type StartedStore } from '../../../state/testing/startStore';
+import { resetPlatformFakes, signedIn } from '../testing/screenFakes';
+import { offset, squareCorners } from '../testing/village';
 import { HomeHarness } from './testing/HomeHarness';
-import {
-  CLUSTER,
-  markingRowOf,
-  offset,
-  press,
-  resetPlatformFakes,
-  signedIn,
-  squareCorners,
-} from './testing/renderHome';
+import { CLUSTER, markingRowOf, press } from './testing/renderHome';
 import type { HomeScreenModel } from './useHomeScreen';
 
 beforeEach(resetPlatformFakes);

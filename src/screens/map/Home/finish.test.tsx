@@ -7,19 +7,15 @@ import type { PointTask } from '../../../state/records/taskViews';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import type { MapCoordinate } from '../../../utils/map/types';
+import { flashes, lastFlash, resetPlatformFakes } from '../testing/screenFakes';
+import { offset, polygonOf, squareCorners } from '../testing/village';
 import {
   CLUSTER,
   FARM_CORNERS,
   farmDetail,
-  flashes,
-  lastFlash,
   markingRowOf,
-  offset,
-  polygonOf,
   press,
   renderHome,
-  resetPlatformFakes,
-  squareCorners,
   type RenderedHome,
 } from './testing/renderHome';
 

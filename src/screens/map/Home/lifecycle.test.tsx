@@ -9,22 +9,10 @@ import { LOGIN_TIME } from '../../../utils/constants';
 import * as tokenAge from '../../../utils/tokenAge';
 import { setAsyncStorageData } from '../../../utils/deviceStorage';
 import type { MapRegion } from '../../../utils/map/types';
+import { alertTitles, flashes, logged, resetPlatformFakes, signedIn } from '../testing/screenFakes';
+import { offset, ORIGIN, polygonOf } from '../testing/village';
 import { DEFAULT_REGION, regionAround } from './homeConstants';
-import {
-  CLUSTER,
-  FARM_CORNERS,
-  farmDetail,
-  flashes,
-  logged,
-  offset,
-  ORIGIN,
-  polygonOf,
-  press,
-  renderHome,
-  resetPlatformFakes,
-  alertTitles,
-  signedIn,
-} from './testing/renderHome';
+import { CLUSTER, FARM_CORNERS, farmDetail, press, renderHome } from './testing/renderHome';
 import { openAppSettingDialogTitle } from './testing/titles';
 
 beforeEach(resetPlatformFakes);

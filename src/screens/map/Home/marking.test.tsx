@@ -1,19 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { alert } from '../../../../jest/platform/alert';
+import { flashes, lastFlash, resetPlatformFakes } from '../testing/screenFakes';
+import { eastBy, offset, polygonOf } from '../testing/village';
 import { openAppSettingDialogTitle } from './testing/titles';
 import type { MapCoordinate } from '../../../utils/map/types';
 import {
-  eastBy,
   FARM_CORNERS,
   farmDetail,
-  flashes,
-  lastFlash,
-  offset,
-  polygonOf,
   press,
   renderHome,
-  resetPlatformFakes,
   type RenderedHome,
 } from './testing/renderHome';
 

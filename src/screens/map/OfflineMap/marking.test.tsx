@@ -5,14 +5,8 @@ import { setTaskDetail, submitSurveyFormOffline } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import type { MapCoordinate } from '../../../utils/map/types';
-import {
-  eastBy,
-  flashes,
-  offset,
-  polygonOf,
-  resetPlatformFakes,
-  squareCorners,
-} from '../Home/testing/renderHome';
+import { flashes, resetPlatformFakes } from '../testing/screenFakes';
+import { eastBy, offset, polygonOf, squareCorners } from '../testing/village';
 import { downloadedCluster, lngLat, syncedPolygonRow } from './testing/offlineCluster';
 import { renderOfflineMap, type RenderedOfflineMap } from './testing/renderOfflineMap';
 

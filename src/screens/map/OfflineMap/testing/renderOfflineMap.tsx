@@ -7,7 +7,8 @@ import type { CameraHandle, MapPressFeature } from '../../../../platform/offline
 import type { OfflineCluster } from '../../../../state/offline/types';
 import { form } from '../../../../state/records/__fixtures__/rows';
 import type { MapCoordinate } from '../../../../utils/map/types';
-import { ORIGIN, signedIn } from '../../Home/testing/renderHome';
+import { signedIn } from '../../testing/screenFakes';
+import { ORIGIN } from '../../testing/village';
 import { useOfflineMapScreen, type OfflineMapScreenInputs } from '../useOfflineMapScreen';
 import { downloadedCluster, lngLat } from './offlineCluster';
 
