@@ -65,7 +65,7 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
 
   return (
     <View testID="home-screen" style={style.containerStyle}>
-      <SelectClusterHeader cluster={taskCluster} onPress={controls.onClusterHeaderPress} />
+      <SelectClusterHeader cluster={taskCluster} onPress={controls.tabs.onClusterHeaderPress} />
       <View style={style.contentStyle}>
         {isMapMode ? (
           <MapLayout
@@ -102,11 +102,11 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
         <HomeBottomBar
           isLayersSelected={home.isTabSelected}
           isMarkSelected={home.isMarkTypeModalVisible || home.isMarkingMode}
-          onProfilePress={controls.onProfilePress}
-          onLayersPress={controls.onLayersTabPress}
+          onProfilePress={controls.tabs.onProfilePress}
+          onLayersPress={controls.tabs.onLayersTabPress}
           onMarkPress={controls.onMarkTabPress}
-          onOfflineDataPress={controls.onOfflineDataPress}
-          onSettingPress={controls.onSettingPress}
+          onOfflineDataPress={controls.tabs.onOfflineDataPress}
+          onSettingPress={controls.tabs.onSettingPress}
         />
       )}
       {isMapMode && (

@@ -16,6 +16,8 @@ import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { log } from '../../../utils/log';
 import { getRegionByBoundaryType } from '../../../utils/map/regions';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
+import { ALREADY_MARKING, SELECT_A_CLUSTER } from '../mapScreen/messages';
+import { useTabPresses } from '../mapScreen/useTabPresses';
 import { ZOOM_TO_GEOMETRY_MS } from './homeConstants';
 import type { HomeScreenModel } from './useHomeScreen';
 
@@ -44,11 +46,8 @@ export function useHomeControls(
   const { isMarkingMode, currentLocation } = home;
   const hasCluster = isPresent(useSelector(selectTaskCluster));
 
-  const onLayersTabPress = useCallback(() => {
-    if (!isMapMode) return;
-    if (!hasCluster) displayFlashMessage('Please Select a Cluster', 'danger');
-    else togglePanel('isTabSelected');
-  }, [isMapMode, hasCluster, togglePanel]);
+  const toggleLayers = useCallback(() => togglePanel('isTabSelected'), [togglePanel]);
+  const tabs = useTabPresses(navigation, { comingFromHome: true, isMarkingMode, toggleLayers });
 
   // A position comes first, even in the list view.
   const onMarkTabPress = useCallback(() => {
@@ -57,22 +56,13 @@ export function useHomeControls(
     } else if (!isMapMode) {
       // The list view marks through its cards.
     } else if (!hasCluster) {
-      displayFlashMessage('Please Select a Cluster', 'danger');
+      displayFlashMessage(SELECT_A_CLUSTER, 'danger');
     } else if (isMarkingMode) {
-      displayFlashMessage('You are already in marking mode', 'info');
+      displayFlashMessage(ALREADY_MARKING, 'info');
     } else {
       togglePanel('isMarkTypeModalVisible');
     }
   }, [currentLocation, getCurrentLocation, isMapMode, hasCluster, isMarkingMode, togglePanel]);
-
-  const onClusterHeaderPress = useCallback(() => {
-    if (isMarkingMode) displayFlashMessage('You are already in marking mode', 'info');
-    else navigation.navigate('SelectCluster', { comingFromHome: true });
-  }, [isMarkingMode, navigation]);
-
-  const onProfilePress = useCallback(() => navigation.navigate('Profile'), [navigation]);
-  const onOfflineDataPress = useCallback(() => navigation.navigate('OfflineData'), [navigation]);
-  const onSettingPress = useCallback(() => navigation.navigate('Setting'), [navigation]);
 
   // The entry with the same three names flips; another style of the same layer stays.
   const onGeoLayersPress = useCallback(
@@ -161,12 +151,8 @@ export function useHomeControls(
   }, [farmDetailLoading, store, setPanel]);
 
   return {
-    onLayersTabPress,
+    tabs,
     onMarkTabPress,
-    onClusterHeaderPress,
-    onProfilePress,
-    onOfflineDataPress,
-    onSettingPress,
     onGeoLayersPress,
     closeLayerModal,
     openInfoModal,

@@ -14,16 +14,8 @@ import type {
   MarkerPressEvent,
   ShapePressEvent,
 } from '../../../platform/map';
-import {
-  enableDisableMarkings,
-  enableDisableTasks,
-  getFarmDetail,
-  setOfflineFarmDetail,
-  setTaskDetail,
-} from '../../../state/actions';
-import type { OfflineMarking } from '../../../state/offline/types';
+import { enableDisableMarkings, enableDisableTasks, getFarmDetail } from '../../../state/actions';
 import { isPresent } from '../../../state/records/isPresent';
-import type { PointTask, PolygonTask } from '../../../state/records/taskViews';
 import { selectUserId } from '../../../state/reducers/authSelectors';
 import {
   selectFarmDetail,
@@ -36,6 +28,8 @@ import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
 import { log } from '../../../utils/log';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
+import { openDrivingDirections, type OpenDirections } from '../mapScreen/directions';
+import { useDetailPresses } from '../mapScreen/useDetailPresses';
 import { isTracking } from '../marking/markingReducer';
 import { useMarkingOperations } from '../marking/useMarkingOperations';
 import { CARD_CAMERA_MS } from './homeConstants';
@@ -44,13 +38,6 @@ import { useFinishMarking, type NavigateToForm } from './useFinishMarking';
 import { useHomePosition } from './useHomePosition';
 import { useStartupLoads } from './useStartupLoads';
 import { useTrackRecording } from './useTrackRecording';
-
-// Opens driving directions from one position to another; answers what the opener reports.
-export type OpenDirections = (
-  start: MapCoordinate,
-  destination: MapCoordinate,
-  transport: string,
-) => Promise<unknown>;
 
 export interface HomeScreenInputs {
   params: HomeParams | undefined;
@@ -194,10 +181,7 @@ export function useHomeScreen({
         );
         return;
       }
-      if (!openDirections) return;
-      openDirections(start, target, 'd')
-        .then((answer) => log.info(answer))
-        .catch((error: unknown) => log.info('error====> ', error));
+      if (openDirections) openDrivingDirections(openDirections, start, target);
     },
     [currentLocationRef, getCurrentLocation, openDirections],
   );
@@ -211,13 +195,7 @@ export function useHomeScreen({
     [latest],
   );
 
-  const onTaskPress = useCallback(
-    (task: PointTask | PolygonTask) => {
-      reduxDispatch(setTaskDetail(task));
-      setPanel('isTaskDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
-  );
+  const { onTaskPress, onOfflineMarkingPress } = useDetailPresses(setPanel);
 
   // The pop-up shows once the detail has arrived.
   const onMarkingPress = useCallback(
@@ -228,14 +206,6 @@ export function useHomeScreen({
       setPanel('isMarkingDetailModalVisible', true);
     },
     [reduxDispatch, setPanel, store],
-  );
-
-  const onOfflineMarkingPress = useCallback(
-    (record: OfflineMarking) => {
-      reduxDispatch(setOfflineFarmDetail(record));
-      setPanel('isOfflineMarkingDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
   );
 
   // A card of the marking list; the card has already switched to the map view.

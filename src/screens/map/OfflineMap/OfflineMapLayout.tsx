@@ -41,7 +41,7 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
 
   return (
     <View testID="offline-map-screen" style={style.containerStyle}>
-      <SelectClusterHeader cluster={cluster} onPress={screen.onClusterHeaderPress} />
+      <SelectClusterHeader cluster={cluster} onPress={screen.tabs.onClusterHeaderPress} />
       <View style={style.contentStyle}>
         {isMapMode ? (
           <OfflineMapView
@@ -80,11 +80,11 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
         <HomeBottomBar
           isLayersSelected={screen.isTabSelected}
           isMarkSelected={screen.isMarkTypeModalVisible || screen.isMarkingMode}
-          onProfilePress={screen.onProfilePress}
-          onLayersPress={screen.onLayersTabPress}
+          onProfilePress={screen.tabs.onProfilePress}
+          onLayersPress={screen.tabs.onLayersTabPress}
           onMarkPress={screen.onMarkTabPress}
-          onOfflineDataPress={screen.onOfflineDataPress}
-          onSettingPress={screen.onSettingPress}
+          onOfflineDataPress={screen.tabs.onOfflineDataPress}
+          onSettingPress={screen.tabs.onSettingPress}
         />
       )}
       {isMapMode && (

@@ -9,24 +9,23 @@ import type {
   OfflineMapParams,
 } from '../../../app/navigation/routeParams';
 import { mapTelemetry } from '../../../platform/offlineMap';
-import { removeTaskDetail, setOfflineFarmDetail, setTaskDetail } from '../../../state/actions';
-import type { OfflineMarking } from '../../../state/offline/types';
+import { removeTaskDetail } from '../../../state/actions';
 import { isPresent } from '../../../state/records/isPresent';
 import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
-import { selectOfflineTaskCluster, selectTaskDetail } from '../../../state/reducers/mapSelectors';
-import type { PointTaskData } from '../../../state/records/types';
+import { selectTaskDetail } from '../../../state/reducers/mapSelectors';
 import type { RootState } from '../../../state/rootState';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
 import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
-import { log } from '../../../utils/log';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapRegion } from '../../../utils/map/types';
-import type { OpenDirections } from '../Home/useHomeScreen';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
+import { openDrivingDirections, type OpenDirections } from '../mapScreen/directions';
+import { useDetailPresses } from '../mapScreen/useDetailPresses';
+import { useTabPresses } from '../mapScreen/useTabPresses';
 import { offlineMapInitialState, offlineMapReducer, type OfflineMapPanel } from './offlineMapState';
 import { useOfflineCamera } from './useOfflineCamera';
-import { ALREADY_MARKING, SELECT_A_CLUSTER, useOfflineMarking } from './useOfflineMarking';
+import { useOfflineMarking } from './useOfflineMarking';
 import { useOfflinePosition } from './useOfflinePosition';
 
 export const EDIT_NOT_OFFLINE = 'Edit Option is not available in OfflineMode';
@@ -109,33 +108,19 @@ export function useOfflineMapScreen({
     if (at) centreOn(at, GPS_ZOOM);
   }, [readCurrentLocation, centreOn]);
 
-  const onLayersTabPress = useCallback(() => {
-    const current = store.getState();
-    if (!selectIsMapMode(current)) return;
-    if (!isPresent(selectOfflineTaskCluster(current))) {
-      displayFlashMessage(SELECT_A_CLUSTER, 'danger');
-      return;
-    }
-    dispatch({ type: 'togglePanel', panel: 'isTabSelected' });
-  }, [dispatch, store]);
+  const toggleLayers = useCallback(
+    () => dispatch({ type: 'togglePanel', panel: 'isTabSelected' }),
+    [dispatch],
+  );
+  const tabs = useTabPresses(navigation, {
+    comingFromHome: false,
+    isMarkingMode: state.marking.isMarkingMode,
+    toggleLayers,
+  });
   const toggleOfflineMarkings = useCallback(() => setDisplayMarkings((shown) => !shown), []);
   const toggleOfflineTask = useCallback(() => setDisplayTasks((shown) => !shown), []);
 
-  const onClusterHeaderPress = useCallback(() => {
-    if (readMarking().isMarkingMode) displayFlashMessage(ALREADY_MARKING, 'info');
-    else navigation.navigate('SelectCluster', { comingFromHome: false });
-  }, [navigation, readMarking]);
-  const onProfilePress = useCallback(() => navigation.navigate('Profile'), [navigation]);
-  const onOfflineDataPress = useCallback(() => navigation.navigate('OfflineData'), [navigation]);
-  const onSettingPress = useCallback(() => navigation.navigate('Setting'), [navigation]);
-
-  const onTaskPress = useCallback(
-    (task: PointTaskData) => {
-      reduxDispatch(setTaskDetail(task));
-      setPanel('isTaskDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
-  );
+  const { onTaskPress, onOfflineMarkingPress } = useDetailPresses(setPanel);
 
   // Without a position nothing happens; the opener's answer is only logged.
   const onNavigateTaskPress = useCallback(() => {
@@ -143,18 +128,8 @@ export function useOfflineMapScreen({
     const task = selectTaskDetail(store.getState());
     const geometry = isPresent(task) ? task.geometry : null;
     if (!start || geometry?.type !== 'Point') return;
-    openDirections(start, toMapCoordinate(geometry.coordinates), 'd')
-      .then((answer) => log.info(answer))
-      .catch((error: unknown) => log.info('error====> ', error));
+    openDrivingDirections(openDirections, start, toMapCoordinate(geometry.coordinates));
   }, [readCurrentLocation, store, openDirections]);
-
-  const onOfflineMarkingPress = useCallback(
-    (record: OfflineMarking) => {
-      reduxDispatch(setOfflineFarmDetail(record));
-      setPanel('isOfflineMarkingDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
-  );
 
   // A card of the marking list, which has already switched to the map view: synced markings
   // are not edited offline.
@@ -196,11 +171,7 @@ export function useOfflineMapScreen({
     closeSwitchToOnlineModal,
     setPanel,
     onGpsPress,
-    onLayersTabPress,
-    onClusterHeaderPress,
-    onProfilePress,
-    onOfflineDataPress,
-    onSettingPress,
+    tabs,
     onTaskPress,
     onNavigateTaskPress,
     onOfflineMarkingPress,

@@ -18,6 +18,7 @@ import type { RootState } from '../../../state/rootState';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapCoordinate } from '../../../utils/map/types';
+import { ALREADY_MARKING, SELECT_A_CLUSTER } from '../mapScreen/messages';
 import {
   type ClearanceInput,
   type FinishResult,
@@ -35,8 +36,6 @@ import { finishMarking } from '../marking/replacedMarking';
 import { useMarkingOperations } from '../marking/useMarkingOperations';
 import type { OfflineMapAction } from './offlineMapState';
 
-export const SELECT_A_CLUSTER = 'Please Select a Cluster';
-export const ALREADY_MARKING = 'You are already in marking mode';
 export const TASK_MARK_ZOOM = 18;
 
 interface OfflineMarkingInputs {
