@@ -77,20 +77,20 @@ describe('a tap while marking', () => {
         }),
       );
     });
-    act(() => model.current!.startMarking('Polygon'));
-    act(() => model.current!.onMapViewPress(press(offset(0, 0))));
+    act(() => model.current!.actions.startMarking('Polygon'));
+    act(() => model.current!.actions.onMapViewPress(press(offset(0, 0))));
 
     const builds = jest.spyOn(mapChildren, 'buildMapChildren');
     const indexes = jest.spyOn(clustering, 'buildClusterIndexes');
     const handlers = () => {
       const { onMapViewPress, onTaskPress, onMarkingPress, onRegionChangeComplete } =
-        model.current!;
+        model.current!.actions;
       return [onMapViewPress, onTaskPress, onMarkingPress, onRegionChangeComplete];
     };
     const before = handlers();
-    act(() => model.current!.onMapViewPress(press(offset(0, 60))));
-    act(() => model.current!.onMapViewPress(press(offset(60, 60))));
-    expect(model.current!.polygonCoordinates).toHaveLength(3);
+    act(() => model.current!.actions.onMapViewPress(press(offset(0, 60))));
+    act(() => model.current!.actions.onMapViewPress(press(offset(60, 60))));
+    expect(model.current!.marking.polygonCoordinates).toHaveLength(3);
     expect(screen.getAllByTestId('vertex-handle')).toHaveLength(3);
     expect(builds).not.toHaveBeenCalled();
     expect(indexes).not.toHaveBeenCalled();

@@ -44,7 +44,7 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
     SwitchToOfflineModeModal,
     TaskDetailModal,
   } = components;
-  const polyLineComponent = useTrackLine(home.trackLine);
+  const polyLineComponent = useTrackLine(home.marking.trackLine);
   const controls = useHomeControls(home, isMapMode, navigation);
   const { isConnected, handleRetry } = useInternetConnectivity();
   const isKeyboardVisible = useKeyboardVisible();
@@ -55,12 +55,12 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
   const offlineFarmDetail = useSelector(selectOfflineFarmDetail);
   const taskDetail = useSelector(selectTaskDetail);
 
-  const isEditing = home.isEditFeatureMode || home.isOfflineEditFeatureMode;
+  const isEditing = home.marking.isEditFeatureMode || home.marking.isOfflineEditFeatureMode;
   const showIconColumn = !(
-    home.isTabSelected ||
-    home.isMarkTypeModalVisible ||
-    home.isMarkingDetailModalVisible ||
-    home.isInfoModalVisible
+    home.panels.isTabSelected ||
+    home.panels.isMarkTypeModalVisible ||
+    home.panels.isMarkingDetailModalVisible ||
+    home.panels.isInfoModalVisible
   );
 
   return (
@@ -69,39 +69,39 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
       <View style={style.contentStyle}>
         {isMapMode ? (
           <MapLayout
-            mapType={home.mapType}
-            region={home.region}
-            onRegionChangeComplete={home.onRegionChangeComplete}
-            mapRef={home.mapRef}
-            onMapViewPress={home.onMapViewPress}
-            onMapLongPress={home.onMapLongPress}
-            onTaskPress={home.onTaskPress}
-            onMarkingPress={home.onMarkingPress}
-            onOfflineMarkingPress={home.onOfflineMarkingPress}
-            isMarkingMode={home.isMarkingMode}
-            editModeType={home.editModeType}
-            markerCoordinate={home.markerCoordinate}
-            polygonCoordinates={home.polygonCoordinates}
+            mapType={home.camera.mapType}
+            region={home.position.region}
+            onRegionChangeComplete={home.actions.onRegionChangeComplete}
+            mapRef={home.camera.mapRef}
+            onMapViewPress={home.actions.onMapViewPress}
+            onMapLongPress={home.actions.onMapLongPress}
+            onTaskPress={home.actions.onTaskPress}
+            onMarkingPress={home.actions.onMarkingPress}
+            onOfflineMarkingPress={home.actions.onOfflineMarkingPress}
+            isMarkingMode={home.marking.isMarkingMode}
+            editModeType={home.marking.editModeType}
+            markerCoordinate={home.marking.markerCoordinate}
+            polygonCoordinates={home.marking.polygonCoordinates}
             polyLineComponent={polyLineComponent}
-            startTracking={home.startTracking}
-            isEditFeatureMode={home.isEditFeatureMode}
-            isOfflineEditFeatureMode={home.isOfflineEditFeatureMode}
-            onPolygonMarkerDragEnd={home.onPolygonMarkerDragEnd}
-            geoLayerList={home.geoLayerList}
-            navigateToCoordinate={home.navigateToCoordinate}
+            startTracking={home.track.startTracking}
+            isEditFeatureMode={home.marking.isEditFeatureMode}
+            isOfflineEditFeatureMode={home.marking.isOfflineEditFeatureMode}
+            onPolygonMarkerDragEnd={home.actions.onPolygonMarkerDragEnd}
+            geoLayerList={home.layers.geoLayerList}
+            navigateToCoordinate={home.position.navigateToCoordinate}
           />
         ) : (
           <MapListView
-            onTaskMarkPress={home.onTaskMarkPress}
+            onTaskMarkPress={home.actions.onTaskMarkPress}
             isKeyboardVisible={isKeyboardVisible}
-            onMarkingCardPress={home.onMarkingCardPress}
+            onMarkingCardPress={home.actions.onMarkingCardPress}
           />
         )}
       </View>
       {!isKeyboardVisible && (
         <HomeBottomBar
-          isLayersSelected={home.isTabSelected}
-          isMarkSelected={home.isMarkTypeModalVisible || home.isMarkingMode}
+          isLayersSelected={home.panels.isTabSelected}
+          isMarkSelected={home.panels.isMarkTypeModalVisible || home.marking.isMarkingMode}
           onProfilePress={controls.tabs.onProfilePress}
           onLayersPress={controls.tabs.onLayersTabPress}
           onMarkPress={controls.onMarkTabPress}
@@ -113,82 +113,84 @@ export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
         <MapControls
           showIconColumn={showIconColumn}
           isConnected={isConnected !== false}
-          mapType={home.mapType}
-          hasPosition={Boolean(home.currentLocation)}
-          isUserLocationInRegion={home.isUserLocationInRegion}
-          isMarkingMode={home.isMarkingMode}
-          editModeType={home.editModeType}
+          mapType={home.camera.mapType}
+          hasPosition={Boolean(home.position.currentLocation)}
+          isUserLocationInRegion={home.position.isUserLocationInRegion}
+          isMarkingMode={home.marking.isMarkingMode}
+          editModeType={home.marking.editModeType}
           isEditing={isEditing}
-          trackAction={home.trackAction}
-          size={home.size}
-          navigateToCoordinate={home.navigateToCoordinate}
-          onResetPage={home.resetMarking}
-          onChangeMapType={home.onChangeMapType}
-          onGpsPress={home.getCurrentLocation}
+          trackAction={home.track.trackAction}
+          size={home.marking.size}
+          navigateToCoordinate={home.position.navigateToCoordinate}
+          onResetPage={home.actions.resetMarking}
+          onChangeMapType={home.actions.onChangeMapType}
+          onGpsPress={home.actions.getCurrentLocation}
           onInfoPress={controls.openInfoModal}
-          onBackPress={home.confirmExitMarking}
-          onFinishPolygonPress={home.onFinishPolygonMarkingPress}
-          onResetMarkingPress={home.onResetMarkingPress}
-          onUndoPress={isEditing ? home.onUndoInEditFeature : home.onUndoPress}
-          onRedoPress={isEditing ? home.onRedoInEditFeature : home.onRedoPress}
-          onFinishPointPress={home.onFinishPointMarkingPress}
+          onBackPress={home.actions.confirmExitMarking}
+          onFinishPolygonPress={home.actions.onFinishPolygonMarkingPress}
+          onResetMarkingPress={home.actions.onResetMarkingPress}
+          onUndoPress={isEditing ? home.actions.onUndoInEditFeature : home.actions.onUndoPress}
+          onRedoPress={isEditing ? home.actions.onRedoInEditFeature : home.actions.onRedoPress}
+          onFinishPointPress={home.actions.onFinishPointMarkingPress}
           onTrackActionPress={controls.onTrackActionPress}
-          onCancelNavigatePress={home.clearNavigateToCoordinate}
+          onCancelNavigatePress={home.actions.clearNavigateToCoordinate}
           onNavigateToPointPress={controls.navigateToPoint}
         />
       )}
-      {isMapMode && home.isTabSelected && (
+      {isMapMode && home.panels.isTabSelected && (
         <LayerModal
           isLayerModalVisible
           closeLayerModal={controls.closeLayerModal}
-          geoLayers={home.geoLayerList}
+          geoLayers={home.layers.geoLayerList}
           onGeoLayersPress={controls.onGeoLayersPress}
         />
       )}
       <InfoModal
-        isInfoModalVisible={isMapMode && home.isInfoModalVisible}
+        isInfoModalVisible={isMapMode && home.panels.isInfoModalVisible}
         closeInfoModal={controls.closeInfoModal}
       />
       <MarkTypeModal
-        isMarkTypeModalVisible={isMapMode && home.isMarkTypeModalVisible}
+        isMarkTypeModalVisible={isMapMode && home.panels.isMarkTypeModalVisible}
         closeMarkTypeModal={controls.closeMarkTypeModal}
-        onMarkTypeModalPress={home.startMarking}
+        onMarkTypeModalPress={home.actions.startMarking}
       />
       <MarkingDetailModal
         isMarkingDetailModalVisible={
           isMapMode &&
-          home.isMarkingDetailModalVisible &&
+          home.panels.isMarkingDetailModalVisible &&
           !farmDetailLoading &&
           isPresent(farmDetail)
         }
         farmDetail={farmDetail}
         closeMarkingDetailModal={controls.closeMarkingDetailModal}
-        onEditFeaturePress={() => home.onEditFeaturePress(false)}
-        onDrawNewPress={home.onDrawNewPress}
+        onEditFeaturePress={() => home.actions.onEditFeaturePress(false)}
+        onDrawNewPress={home.actions.onDrawNewPress}
         zoomToCoordinate={controls.zoomToMarking}
         onNavigatePress={controls.navigateToMarking}
       />
       <OfflineMarkingDetailModal
         isOfflineMarkingDetailModalVisible={
-          isMapMode && home.isOfflineMarkingDetailModalVisible && isPresent(offlineFarmDetail)
+          isMapMode &&
+          home.panels.isOfflineMarkingDetailModalVisible &&
+          isPresent(offlineFarmDetail)
         }
         offlineFarmDetail={offlineFarmDetail}
         closeOfflineMarkingDetailModal={controls.closeOfflineMarkingDetailModal}
-        onEditFeaturePress={() => home.onEditFeaturePress(true)}
+        onEditFeaturePress={() => home.actions.onEditFeaturePress(true)}
       />
       <TaskDetailModal
         isTaskDetailModalVisible={
-          isMapMode && home.isTaskDetailModalVisible && isPresent(taskDetail)
+          isMapMode && home.panels.isTaskDetailModalVisible && isPresent(taskDetail)
         }
         taskDetail={taskDetail}
         closeTaskDetailModal={controls.closeTaskDetailModal}
         onNavigateTaskPress={controls.navigateToTask}
-        onMarkPress={home.onTaskMarkPress}
+        onMarkPress={home.actions.onTaskMarkPress}
       />
       {isPresent(home.formDetailProps) && (
         <FormModal
-          isFormModalVisible={isMapMode && home.isFormModalVisible}
-          closeFormModal={home.closeFormModal}
+          isFormModalVisible={isMapMode && home.panels.isFormModalVisible}
+          closeFormModal={home.actions.closeFormModal}
           formDetailProps={home.formDetailProps}
         />
       )}

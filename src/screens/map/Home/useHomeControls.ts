@@ -41,9 +41,10 @@ export function useHomeControls(
 ) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { setPanel, togglePanel, getCurrentLocation, toNavigate, moveCamera, setGeoLayerList } =
-    home;
-  const { isMarkingMode, currentLocation } = home;
+  const { setPanel, togglePanel, getCurrentLocation, toNavigate, setGeoLayerList } = home.actions;
+  const { moveCamera } = home.camera;
+  const { isMarkingMode } = home.marking;
+  const { currentLocation, navigateToCoordinate } = home.position;
   const hasCluster = isPresent(useSelector(selectTaskCluster));
 
   const toggleLayers = useCallback(() => togglePanel('isTabSelected'), [togglePanel]);
@@ -120,7 +121,6 @@ export function useHomeControls(
     if (region) toNavigate(centreOf(region));
   }, [store, toNavigate]);
 
-  const { navigateToCoordinate } = home;
   const navigateToPoint = useCallback(() => {
     if (navigateToCoordinate) toNavigate(navigateToCoordinate);
   }, [navigateToCoordinate, toNavigate]);
@@ -131,7 +131,8 @@ export function useHomeControls(
     navigation.navigate('OfflineMap');
   }, [dispatch, navigation]);
 
-  const { trackAction, onFinishTrackingPress, onEditFormPress, onStartTrackingPress } = home;
+  const { trackAction } = home.track;
+  const { onFinishTrackingPress, onEditFormPress, onStartTrackingPress } = home.actions;
   const onTrackActionPress = useCallback(() => {
     if (trackAction === 'Finish Tracking') onFinishTrackingPress();
     else if (trackAction === 'Edit Form') onEditFormPress();

@@ -25,6 +25,7 @@ import {
 import { selectEnabledLayers } from '../../../state/reducers/settingSelectors';
 import type { RootState } from '../../../state/rootState';
 import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
+import { joinDisjoint } from '../../../utils/joinDisjoint';
 import { log } from '../../../utils/log';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
@@ -65,7 +66,7 @@ export function useHomeScreen({
 
   const mapRef = useRef<MapViewHandle | null>(null);
   const position = useHomePosition(mapRef);
-  const { currentLocationRef, fitToBbox, getCurrentLocation, moveCamera, setRegion } = position;
+  const { currentLocationRef, fitToBbox, getCurrentLocation, moveCamera } = position;
   const readCurrentLocation = useCallback(() => currentLocationRef.current, [currentLocationRef]);
 
   const [mapType, setMapType] = useState<MapType>('satellite');
@@ -88,14 +89,14 @@ export function useHomeScreen({
   useStartupLoads();
 
   const { onStartTrackingPress, stopTrackWatch } = useTrackRecording(dispatch, readMarking);
-  const marking = useMarkingOperations({
+  const markingOperations = useMarkingOperations({
     dispatch,
     readMarking,
     readCurrentLocation,
     stopTrackWatch,
     showSatellite,
   });
-  const { resetMarking, confirmExitMarking, handleEditFeature } = marking;
+  const { resetMarking, confirmExitMarking, handleEditFeature } = markingOperations;
   const finishing = useFinishMarking({ dispatch, readMarking, navigateToForm, stopTrackWatch });
 
   const setPanel = useCallback(
@@ -229,7 +230,6 @@ export function useHomeScreen({
     [dispatch, reduxDispatch, moveCamera, store, handleEditFeature],
   );
 
-  const { trackLine } = state.marking;
   const trackAction = useMemo(() => {
     if (isTracking(state.marking) || state.marking.trackStatus === 'finished') {
       return 'Finish Tracking' as const;
@@ -240,40 +240,40 @@ export function useHomeScreen({
   }, [state.marking]);
 
   return {
-    ...state.panels,
-    ...state.marking,
-    startTracking: isTracking(state.marking),
-    trackLine,
-    trackAction,
+    panels: state.panels,
+    marking: state.marking,
+    track: { startTracking: isTracking(state.marking), trackAction },
     formDetailProps: state.formDetailProps,
-    mapRef,
-    mapType,
-    onChangeMapType,
-    region: position.region,
-    setRegion,
-    currentLocation: position.currentLocation,
-    isUserLocationInRegion: position.isUserLocationInRegion,
-    locationPermissionGranted: position.locationPermissionGranted,
-    getCurrentLocation,
-    onRegionChangeComplete: position.onRegionChangeComplete,
-    moveCamera,
-    navigateToCoordinate,
-    clearNavigateToCoordinate,
-    geoLayerList,
-    setGeoLayerList,
-    setPanel,
-    togglePanel,
-    closeFormModal,
-    onBackPress,
-    toNavigate,
-    onMapLongPress,
-    onTaskPress,
-    onMarkingPress,
-    onOfflineMarkingPress,
-    onMarkingCardPress,
-    onStartTrackingPress,
-    ...marking,
-    ...finishing,
+    position: {
+      region: position.region,
+      currentLocation: position.currentLocation,
+      isUserLocationInRegion: position.isUserLocationInRegion,
+      locationPermissionGranted: position.locationPermissionGranted,
+      navigateToCoordinate,
+    },
+    camera: { mapRef, mapType, moveCamera },
+    layers: { geoLayerList },
+    actions: joinDisjoint(
+      {
+        setPanel,
+        togglePanel,
+        closeFormModal,
+        onBackPress,
+        getCurrentLocation,
+        onRegionChangeComplete: position.onRegionChangeComplete,
+        onChangeMapType,
+        setGeoLayerList,
+        onMapLongPress,
+        clearNavigateToCoordinate,
+        toNavigate,
+        onTaskPress,
+        onMarkingPress,
+        onOfflineMarkingPress,
+        onMarkingCardPress,
+        onStartTrackingPress,
+      },
+      joinDisjoint(markingOperations, finishing),
+    ),
   };
 }
 

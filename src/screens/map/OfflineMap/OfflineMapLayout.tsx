@@ -18,7 +18,13 @@ import type { OfflineMapScreenModel } from './useOfflineMapScreen';
 
 // What the offline map shows of its state. The map view is mounted in map mode only, and so are
 // its pop-ups; the switch to the online map shows in both views.
-export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) {
+export function OfflineMapLayout({
+  screen,
+  isMapMode,
+}: {
+  screen: OfflineMapScreenModel;
+  isMapMode: boolean;
+}) {
   const {
     InfoModal,
     MarkTypeModal,
@@ -32,11 +38,11 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
   const cluster = useSelector(selectOfflineTaskCluster);
   const taskDetail = useSelector(selectTaskDetail);
   const offlineFarmDetail = useSelector(selectOfflineFarmDetail);
-  const { isMapMode, setPanel } = screen;
+  const { setPanel } = screen.actions;
   const showIconColumn = !(
-    screen.isTabSelected ||
-    screen.isMarkTypeModalVisible ||
-    screen.isInfoModalVisible
+    screen.panels.isTabSelected ||
+    screen.panels.isMarkTypeModalVisible ||
+    screen.panels.isInfoModalVisible
   );
 
   return (
@@ -45,27 +51,27 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
       <View style={style.contentStyle}>
         {isMapMode ? (
           <OfflineMapView
-            _mapRef={screen.mapRef}
-            _cameraRef={screen.cameraRef}
-            onMapViewPress={screen.onMapViewPress}
-            onUserLocationUpdate={screen.onUserLocationUpdate}
-            onRegionDidChange={screen.onRegionDidChange}
-            isMarkingMode={screen.isMarkingMode}
-            editModeType={screen.editModeType}
-            polygonCoordinates={screen.polygonCoordinates}
-            markerCoordinate={screen.markerCoordinate}
-            displayTasks={screen.displayTasks}
-            displayMarkings={screen.displayMarkings}
-            setDisplayTasks={screen.setDisplayTasks}
-            setDisplayMarkings={screen.setDisplayMarkings}
-            onTaskPress={screen.onTaskPress}
-            onOfflineMarkingPress={screen.onOfflineMarkingPress}
+            _mapRef={screen.camera.mapRef}
+            _cameraRef={screen.camera.cameraRef}
+            onMapViewPress={screen.actions.onMapViewPress}
+            onUserLocationUpdate={screen.actions.onUserLocationUpdate}
+            onRegionDidChange={screen.actions.onRegionDidChange}
+            isMarkingMode={screen.marking.isMarkingMode}
+            editModeType={screen.marking.editModeType}
+            polygonCoordinates={screen.marking.polygonCoordinates}
+            markerCoordinate={screen.marking.markerCoordinate}
+            displayTasks={screen.layers.displayTasks}
+            displayMarkings={screen.layers.displayMarkings}
+            setDisplayTasks={screen.actions.setDisplayTasks}
+            setDisplayMarkings={screen.actions.setDisplayMarkings}
+            onTaskPress={screen.actions.onTaskPress}
+            onOfflineMarkingPress={screen.actions.onOfflineMarkingPress}
           />
         ) : (
           <MapListView
-            onTaskMarkPress={screen.onTaskMarkPress}
+            onTaskMarkPress={screen.actions.onTaskMarkPress}
             isKeyboardVisible={isKeyboardVisible}
-            onMarkingCardPress={screen.onMarkingCardPress}
+            onMarkingCardPress={screen.actions.onMarkingCardPress}
           />
         )}
       </View>
@@ -78,11 +84,11 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
       )}
       {!isKeyboardVisible && (
         <HomeBottomBar
-          isLayersSelected={screen.isTabSelected}
-          isMarkSelected={screen.isMarkTypeModalVisible || screen.isMarkingMode}
+          isLayersSelected={screen.panels.isTabSelected}
+          isMarkSelected={screen.panels.isMarkTypeModalVisible || screen.marking.isMarkingMode}
           onProfilePress={screen.tabs.onProfilePress}
           onLayersPress={screen.tabs.onLayersTabPress}
-          onMarkPress={screen.onMarkTabPress}
+          onMarkPress={screen.actions.onMarkTabPress}
           onOfflineDataPress={screen.tabs.onOfflineDataPress}
           onSettingPress={screen.tabs.onSettingPress}
         />
@@ -90,66 +96,68 @@ export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) 
       {isMapMode && (
         <OfflineMapControls
           showIconColumn={showIconColumn}
-          hasPosition={Boolean(screen.currentLocation)}
-          isUserLocationInRegion={screen.isUserLocationInRegion}
-          isMarkingMode={screen.isMarkingMode}
-          editModeType={screen.editModeType}
-          size={screen.size}
-          onResetPage={screen.onPageReset}
-          onGpsPress={screen.onGpsPress}
+          hasPosition={Boolean(screen.position.currentLocation)}
+          isUserLocationInRegion={screen.position.isUserLocationInRegion}
+          isMarkingMode={screen.marking.isMarkingMode}
+          editModeType={screen.marking.editModeType}
+          size={screen.marking.size}
+          onResetPage={screen.actions.onPageReset}
+          onGpsPress={screen.actions.onGpsPress}
           onInfoPress={() => setPanel('isInfoModalVisible', true)}
-          onBackPress={screen.showExitFromMarkingDialogue}
-          onFinishPolygonPress={screen.onFinishPolygonMarkingPress}
-          onResetMarkingPress={screen.onResetMarkingPress}
-          onUndoPress={screen.onUndoPress}
-          onRedoPress={screen.onRedoPress}
-          onFinishPointPress={screen.onFinishPointMarkingPress}
+          onBackPress={screen.actions.showExitFromMarkingDialogue}
+          onFinishPolygonPress={screen.actions.onFinishPolygonMarkingPress}
+          onResetMarkingPress={screen.actions.onResetMarkingPress}
+          onUndoPress={screen.actions.onUndoPress}
+          onRedoPress={screen.actions.onRedoPress}
+          onFinishPointPress={screen.actions.onFinishPointMarkingPress}
         />
       )}
       <OfflineTaskDetailModal
         isTaskDetailModalVisible={
-          isMapMode && screen.isTaskDetailModalVisible && isPresent(taskDetail)
+          isMapMode && screen.panels.isTaskDetailModalVisible && isPresent(taskDetail)
         }
         taskDetail={taskDetail}
         closeTaskDetailModal={() => setPanel('isTaskDetailModalVisible', false)}
-        onNavigateTaskPress={screen.onNavigateTaskPress}
-        onMarkPress={screen.onMarkPress}
+        onNavigateTaskPress={screen.actions.onNavigateTaskPress}
+        onMarkPress={screen.actions.onMarkPress}
       />
       <MarkTypeModal
-        isMarkTypeModalVisible={isMapMode && screen.isMarkTypeModalVisible}
+        isMarkTypeModalVisible={isMapMode && screen.panels.isMarkTypeModalVisible}
         closeMarkTypeModal={() => setPanel('isMarkTypeModalVisible', false)}
-        onMarkTypeModalPress={screen.startMarking}
+        onMarkTypeModalPress={screen.actions.startMarking}
       />
       <OfflineLayerModal
-        isLayerModalVisible={isMapMode && screen.isTabSelected}
+        isLayerModalVisible={isMapMode && screen.panels.isTabSelected}
         closeLayerModal={() => setPanel('isTabSelected', false)}
-        displayOfflineMarkings={screen.displayMarkings}
-        displayOfflineTasks={screen.displayTasks}
-        toggleOfflineMarkings={screen.toggleOfflineMarkings}
-        toggleOfflineTask={screen.toggleOfflineTask}
+        displayOfflineMarkings={screen.layers.displayMarkings}
+        displayOfflineTasks={screen.layers.displayTasks}
+        toggleOfflineMarkings={screen.actions.toggleOfflineMarkings}
+        toggleOfflineTask={screen.actions.toggleOfflineTask}
       />
       {isPresent(screen.formDetailProps) && (
         <OfflineFormModal
-          isOfflineFormModalVisible={isMapMode && screen.isOfflineFormModalVisible}
+          isOfflineFormModalVisible={isMapMode && screen.panels.isOfflineFormModalVisible}
           closeOfflineFormModal={() => setPanel('isOfflineFormModalVisible', false)}
           formDetailProps={screen.formDetailProps}
         />
       )}
       <InfoModal
-        isInfoModalVisible={isMapMode && screen.isInfoModalVisible}
+        isInfoModalVisible={isMapMode && screen.panels.isInfoModalVisible}
         closeInfoModal={() => setPanel('isInfoModalVisible', false)}
       />
       <OfflineMarkingDetailModal
         isOfflineMarkingDetailModalVisible={
-          isMapMode && screen.isOfflineMarkingDetailModalVisible && isPresent(offlineFarmDetail)
+          isMapMode &&
+          screen.panels.isOfflineMarkingDetailModalVisible &&
+          isPresent(offlineFarmDetail)
         }
         offlineFarmDetail={offlineFarmDetail}
         closeOfflineMarkingDetailModal={() => setPanel('isOfflineMarkingDetailModalVisible', false)}
-        onEditFeaturePress={screen.onEditFeaturePress}
+        onEditFeaturePress={screen.actions.onEditFeaturePress}
       />
       <SwitchToOnlineModeModal
-        isVisible={screen.isSwitchToOnlineModalVisible}
-        closeModal={screen.closeSwitchToOnlineModal}
+        isVisible={screen.connection.isSwitchToOnlineModalVisible}
+        closeModal={screen.actions.closeSwitchToOnlineModal}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { Geometry } from 'geojson';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import type { ServiceId } from '../../../api/serviceRecords';
 import type {
   FormDetailParams,
@@ -17,6 +17,7 @@ import type { RootState } from '../../../state/rootState';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
 import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
+import { joinDisjoint } from '../../../utils/joinDisjoint';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapRegion } from '../../../utils/map/types';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
@@ -48,7 +49,6 @@ export function useOfflineMapScreen({
 }: OfflineMapScreenInputs) {
   const reduxDispatch = useDispatch();
   const store = useStore<RootState>();
-  const isMapMode = useSelector(selectIsMapMode);
   const [state, dispatch, latest] = useLatestReducer(offlineMapReducer, offlineMapInitialState);
   const readMarking = useCallback(() => latest.current.marking, [latest]);
   const { mapRef, cameraRef, fitBox, centreOn } = useOfflineCamera();
@@ -147,35 +147,36 @@ export function useOfflineMapScreen({
     [centreOn],
   );
 
-  const onRegionDidChange = position.onRegionDidChange;
-
   return {
-    ...state.panels,
-    ...state.marking,
-    ...marking,
+    panels: state.panels,
+    marking: state.marking,
     formDetailProps: state.formDetailProps,
-    isMapMode,
-    mapRef,
-    cameraRef,
-    displayTasks,
-    displayMarkings,
-    setDisplayTasks,
-    setDisplayMarkings,
-    toggleOfflineMarkings,
-    toggleOfflineTask,
-    currentLocation: position.currentLocation,
-    isUserLocationInRegion: position.isUserLocationInRegion,
-    onUserLocationUpdate: position.onUserLocationUpdate,
-    onRegionDidChange,
-    isSwitchToOnlineModalVisible,
-    closeSwitchToOnlineModal,
-    setPanel,
-    onGpsPress,
+    position: {
+      currentLocation: position.currentLocation,
+      isUserLocationInRegion: position.isUserLocationInRegion,
+    },
+    camera: { mapRef, cameraRef },
+    layers: { displayTasks, displayMarkings },
+    connection: { isSwitchToOnlineModalVisible },
     tabs,
-    onTaskPress,
-    onNavigateTaskPress,
-    onOfflineMarkingPress,
-    onMarkingCardPress,
+    actions: joinDisjoint(
+      {
+        setPanel,
+        setDisplayTasks,
+        setDisplayMarkings,
+        toggleOfflineMarkings,
+        toggleOfflineTask,
+        onUserLocationUpdate: position.onUserLocationUpdate,
+        onRegionDidChange: position.onRegionDidChange,
+        closeSwitchToOnlineModal,
+        onGpsPress,
+        onTaskPress,
+        onNavigateTaskPress,
+        onOfflineMarkingPress,
+        onMarkingCardPress,
+      },
+      marking,
+    ),
   };
 }
 

@@ -97,7 +97,7 @@ export async function renderHome({
     <Provider store={store}>{children}</Provider>
   );
   const view = renderHook(() => useHomeScreen(current), { wrapper });
-  if (map) view.result.current.mapRef.current = handle as unknown as MapViewHandle;
+  if (map) view.result.current.camera.mapRef.current = handle as unknown as MapViewHandle;
   await settle();
   if (position && geolocation.pendingFixCount() > 0) {
     await act(async () => geolocation.answerFix(position));
