@@ -1,8 +1,9 @@
+import type { NavigationProp } from '@react-navigation/native';
 import type { Geometry } from 'geojson';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ServiceId } from '../../../api/serviceRecords';
-import type { HomeParams } from '../../../app/navigation/routeParams';
+import type { HomeParams, HomeStackParamList } from '../../../app/navigation/routeParams';
 import type { SelectableGeoLayer } from '../../../components/PointClusterMapView/MapOverlays';
 import { alert } from '../../../platform/alert';
 import { appExit } from '../../../platform/appExit';
@@ -24,18 +25,19 @@ import {
 } from '../../../state/reducers/mapSelectors';
 import { selectEnabledLayers } from '../../../state/reducers/settingSelectors';
 import type { RootState } from '../../../state/rootState';
-import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
 import { joinDisjoint } from '../../../utils/joinDisjoint';
 import { log } from '../../../utils/log';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
 import { openDrivingDirections, type OpenDirections } from '../mapScreen/directions';
 import { useDetailPresses } from '../mapScreen/useDetailPresses';
+import { useMapScreenState } from '../mapScreen/useMapScreenState';
 import { isTracking } from '../marking/markingReducer';
 import { useMarkingOperations } from '../marking/useMarkingOperations';
 import { CARD_CAMERA_MS } from './homeConstants';
-import { homeScreenInitialState, homeScreenReducer, type HomePanel } from './homeScreenState';
+import { homeScreenInitialState, homeScreenReducer } from './homeScreenState';
 import { useFinishMarking, type NavigateToForm } from './useFinishMarking';
+import { useHomeControls } from './useHomeControls';
 import { useHomePosition } from './useHomePosition';
 import { useStartupLoads } from './useStartupLoads';
 import { useTrackRecording } from './useTrackRecording';
@@ -46,28 +48,31 @@ export interface HomeScreenInputs {
   isFocused: boolean;
   // The route shown on top of the stack, this one or one pushed over it.
   topRoute: string | undefined;
+  navigation: Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
   navigateToForm: NavigateToForm;
   openDirections?: OpenDirections;
 }
 
-// The state and the operations of the online map screen; its layout only draws them and wires
-// its controls to them.
+// The state and the operations of the online map screen; its layout only draws them.
 export function useHomeScreen({
   params,
   isFocused,
   topRoute,
+  navigation,
   navigateToForm,
   openDirections,
 }: HomeScreenInputs) {
-  const reduxDispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [state, dispatch, latest] = useLatestReducer(homeScreenReducer, homeScreenInitialState);
-  const readMarking = useCallback(() => latest.current.marking, [latest]);
-
   const mapRef = useRef<MapViewHandle | null>(null);
   const position = useHomePosition(mapRef);
   const { currentLocationRef, fitToBbox, getCurrentLocation, moveCamera } = position;
   const readCurrentLocation = useCallback(() => currentLocationRef.current, [currentLocationRef]);
+
+  const reduxDispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { state, dispatch, readMarking, setPanel, togglePanel } = useMapScreenState(
+    homeScreenReducer,
+    homeScreenInitialState,
+  );
 
   const [mapType, setMapType] = useState<MapType>('satellite');
   const showSatellite = useCallback(() => setMapType('satellite'), []);
@@ -99,14 +104,6 @@ export function useHomeScreen({
   const { resetMarking, confirmExitMarking, handleEditFeature } = markingOperations;
   const finishing = useFinishMarking({ dispatch, readMarking, navigateToForm, stopTrackWatch });
 
-  const setPanel = useCallback(
-    (panel: HomePanel, visible: boolean) => dispatch({ type: 'setPanel', panel, visible }),
-    [dispatch],
-  );
-  const togglePanel = useCallback(
-    (panel: HomePanel) => dispatch({ type: 'togglePanel', panel }),
-    [dispatch],
-  );
   const closeFormModal = useCallback(() => setPanel('isFormModalVisible', false), [setPanel]);
 
   // Each new parameter value once; the same value delivered again changes nothing.
@@ -139,12 +136,12 @@ export function useHomeScreen({
   useEffect(() => {
     const answered = wasLoading.current && !farmDetailLoading;
     wasLoading.current = farmDetailLoading;
-    const { isEditFeatureMode, isDrawNewMode, editedMarking } = latest.current.marking;
+    const { isEditFeatureMode, isDrawNewMode, editedMarking } = readMarking();
     if (!answered || !(isEditFeatureMode || isDrawNewMode) || !editedMarking) return;
     if (!('polygonId' in editedMarking)) return;
     const arrived = isPresent(farmDetail) ? String(farmDetail.PolygonID) : undefined;
     if (arrived !== String(editedMarking.polygonId)) resetMarking();
-  }, [farmDetailLoading, farmDetail, latest, resetMarking]);
+  }, [farmDetailLoading, farmDetail, readMarking, resetMarking]);
 
   // A finished track counts as handed on once its form screen has been shown.
   useEffect(() => {
@@ -154,7 +151,7 @@ export function useHomeScreen({
   // Outside marking mode the back press asks to close the application; in it, to leave marking.
   // Either way the press is taken: the system's own back action never runs here.
   const onBackPress = useCallback(() => {
-    if (latest.current.marking.isMarkingMode) {
+    if (readMarking().isMarkingMode) {
       confirmExitMarking();
       return true;
     }
@@ -164,7 +161,7 @@ export function useHomeScreen({
       { text: 'YES', style: 'destructive', onPress: () => appExit.exitApp() },
     ]);
     return true;
-  }, [latest, confirmExitMarking, dispatch]);
+  }, [readMarking, confirmExitMarking, dispatch]);
 
   useEffect(() => {
     if (!isFocused) return undefined;
@@ -189,11 +186,11 @@ export function useHomeScreen({
 
   const onMapLongPress = useCallback(
     (event: MapPressEvent) => {
-      if (!latest.current.marking.isMarkingMode) {
+      if (!readMarking().isMarkingMode) {
         setNavigateToCoordinate(event.nativeEvent.coordinate);
       }
     },
-    [latest],
+    [readMarking],
   );
 
   const { onTaskPress, onOfflineMarkingPress } = useDetailPresses(setPanel);
@@ -239,6 +236,37 @@ export function useHomeScreen({
       : ('Start Tracking' as const);
   }, [state.marking]);
 
+  const modelActions = joinDisjoint(
+    {
+      setPanel,
+      togglePanel,
+      closeFormModal,
+      onBackPress,
+      getCurrentLocation,
+      onRegionChangeComplete: position.onRegionChangeComplete,
+      onChangeMapType,
+      setGeoLayerList,
+      onMapLongPress,
+      clearNavigateToCoordinate,
+      toNavigate,
+      onTaskPress,
+      onMarkingPress,
+      onOfflineMarkingPress,
+      onMarkingCardPress,
+      onStartTrackingPress,
+    },
+    joinDisjoint(markingOperations, finishing),
+  );
+  const { tabs, presses } = useHomeControls({
+    navigation,
+    isMarkingMode: state.marking.isMarkingMode,
+    currentLocation: position.currentLocation,
+    navigateToCoordinate,
+    trackAction,
+    moveCamera,
+    actions: modelActions,
+  });
+
   return {
     panels: state.panels,
     marking: state.marking,
@@ -253,27 +281,8 @@ export function useHomeScreen({
     },
     camera: { mapRef, mapType, moveCamera },
     layers: { geoLayerList },
-    actions: joinDisjoint(
-      {
-        setPanel,
-        togglePanel,
-        closeFormModal,
-        onBackPress,
-        getCurrentLocation,
-        onRegionChangeComplete: position.onRegionChangeComplete,
-        onChangeMapType,
-        setGeoLayerList,
-        onMapLongPress,
-        clearNavigateToCoordinate,
-        toNavigate,
-        onTaskPress,
-        onMarkingPress,
-        onOfflineMarkingPress,
-        onMarkingCardPress,
-        onStartTrackingPress,
-      },
-      joinDisjoint(markingOperations, finishing),
-    ),
+    tabs,
+    actions: joinDisjoint(presses, modelActions),
   };
 }
 

@@ -1,8 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 import type { HomeStackParamList } from '../../../app/navigation/routeParams';
-import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
 import { OpenMapDirections } from '../OpenMapDirections';
 import { OfflineMapLayout } from './OfflineMapLayout';
 import { useOfflineMapScreen } from './useOfflineMapScreen';
@@ -13,12 +11,11 @@ type OfflineMapProps = NativeStackScreenProps<HomeStackParamList, 'OfflineMap'>;
 // stays mounted under the screens opened from it.
 export default function Index({ route, navigation }: OfflineMapProps) {
   const isFocused = useIsFocused();
-  const isMapMode = useSelector(selectIsMapMode);
   const screen = useOfflineMapScreen({
     params: route.params,
     isFocused,
     navigation,
     openDirections: OpenMapDirections,
   });
-  return <OfflineMapLayout screen={screen} isMapMode={isMapMode} />;
+  return <OfflineMapLayout screen={screen} />;
 }

@@ -149,14 +149,14 @@ describe('starting a marking', () => {
       store: { home: { isMapMode } },
     });
     if (marking) await map.run((screen) => screen.actions.startMarking('Polygon'));
-    await map.run((screen) => screen.actions.onMarkTabPress());
+    await map.run((screen) => screen.tabs.onMarkTabPress());
     expect(map.result.current.panels.isMarkTypeModalVisible).toBe(false);
     expect(flashes()).toEqual(flash ? [flash] : []);
   });
 
   it('"Track Way" keeps the pop-up open and starts nothing; "Point" starts a point', async () => {
     const map = await renderOfflineMap();
-    await map.run((screen) => screen.actions.onMarkTabPress());
+    await map.run((screen) => screen.tabs.onMarkTabPress());
     await map.run((screen) => screen.actions.startMarking('Track Way'));
     expect(map.result.current).toMatchObject({
       panels: { isMarkTypeModalVisible: true },
@@ -215,7 +215,7 @@ describe('"Finish Marking" of a polygon', () => {
     act(() => {
       map.store.dispatch(setTaskDetail(pointTaskAtRecord(map, 0)));
     });
-    await map.run((screen) => screen.actions.onMarkTabPress());
+    await map.run((screen) => screen.tabs.onMarkTabPress());
     await map.run((screen) => screen.actions.startMarking('Polygon'));
     await tapAll(map, triangle);
     await finishPolygon(map);
@@ -421,7 +421,7 @@ describe('leaving a marking', () => {
       map.store.dispatch(setTaskDetail(pointTaskAtRecord(map, 0)));
     });
     await markPolygon(map, FIELD);
-    await map.run((screen) => screen.actions.showExitFromMarkingDialogue());
+    await map.run((screen) => screen.actions.confirmExitMarking());
     const [title, message, buttons] = alert.show.mock.calls[0];
     expect([title, message, buttons?.map((button) => button.text)]).toEqual([
       'Exit Marking Mode',

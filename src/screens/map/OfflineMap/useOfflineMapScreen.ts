@@ -16,15 +16,15 @@ import { selectTaskDetail } from '../../../state/reducers/mapSelectors';
 import type { RootState } from '../../../state/rootState';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
-import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
 import { joinDisjoint } from '../../../utils/joinDisjoint';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapRegion } from '../../../utils/map/types';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
 import { openDrivingDirections, type OpenDirections } from '../mapScreen/directions';
 import { useDetailPresses } from '../mapScreen/useDetailPresses';
-import { useTabPresses } from '../mapScreen/useTabPresses';
-import { offlineMapInitialState, offlineMapReducer, type OfflineMapPanel } from './offlineMapState';
+import { useMapScreenState } from '../mapScreen/useMapScreenState';
+import { useMapTabs } from '../mapScreen/useMapTabs';
+import { offlineMapInitialState, offlineMapReducer } from './offlineMapState';
 import { useOfflineCamera } from './useOfflineCamera';
 import { useOfflineMarking } from './useOfflineMarking';
 import { useOfflinePosition } from './useOfflinePosition';
@@ -49,8 +49,10 @@ export function useOfflineMapScreen({
 }: OfflineMapScreenInputs) {
   const reduxDispatch = useDispatch();
   const store = useStore<RootState>();
-  const [state, dispatch, latest] = useLatestReducer(offlineMapReducer, offlineMapInitialState);
-  const readMarking = useCallback(() => latest.current.marking, [latest]);
+  const { state, dispatch, readMarking, setPanel, togglePanel } = useMapScreenState(
+    offlineMapReducer,
+    offlineMapInitialState,
+  );
   const { mapRef, cameraRef, fitBox, centreOn } = useOfflineCamera();
   const position = useOfflinePosition();
   const { readCurrentLocation } = position;
@@ -69,12 +71,7 @@ export function useOfflineMapScreen({
     centreCamera: centreOn,
     navigateToForm,
   });
-  const { onPageReset } = marking;
-
-  const setPanel = useCallback(
-    (panel: OfflineMapPanel, visible: boolean) => dispatch({ type: 'setPanel', panel, visible }),
-    [dispatch],
-  );
+  const { resetMarking } = marking;
 
   useEffect(() => mapTelemetry.setTelemetryEnabled(false), []);
 
@@ -85,12 +82,12 @@ export function useOfflineMapScreen({
     handledRandomId.current = params.randomId;
     if (params.fromScreen === 'OfflineFormDetail') {
       dispatch({ type: 'clearFormDetailProps' });
-      onPageReset();
+      resetMarking();
     } else if (params.fromScreen === 'DownloadedMap' && params.clusterBbox) {
       // The box only: the selected cluster stays.
       if (selectIsMapMode(store.getState())) fitBox(params.clusterBbox);
     }
-  }, [params, dispatch, onPageReset, fitBox, store]);
+  }, [params, dispatch, resetMarking, fitBox, store]);
 
   // The pop-up says that a network is there again, whatever lies on top of the screen.
   const { isConnected } = useInternetConnectivity(null);
@@ -108,14 +105,10 @@ export function useOfflineMapScreen({
     if (at) centreOn(at, GPS_ZOOM);
   }, [readCurrentLocation, centreOn]);
 
-  const toggleLayers = useCallback(
-    () => dispatch({ type: 'togglePanel', panel: 'isTabSelected' }),
-    [dispatch],
-  );
-  const tabs = useTabPresses(navigation, {
+  const tabs = useMapTabs(navigation, {
     comingFromHome: false,
     isMarkingMode: state.marking.isMarkingMode,
-    toggleLayers,
+    togglePanel,
   });
   const toggleOfflineMarkings = useCallback(() => setDisplayMarkings((shown) => !shown), []);
   const toggleOfflineTask = useCallback(() => setDisplayTasks((shown) => !shown), []);

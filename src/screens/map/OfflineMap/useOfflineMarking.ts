@@ -5,7 +5,6 @@ import type { MapPressFeature } from '../../../platform/offlineMap';
 import { uuid } from '../../../platform/uuid';
 import { setTaskDetail } from '../../../state/actions';
 import { isPresent } from '../../../state/records/isPresent';
-import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
 import {
   selectForms,
   selectOfflineFarmDetail,
@@ -18,7 +17,6 @@ import type { RootState } from '../../../state/rootState';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapCoordinate } from '../../../utils/map/types';
-import { ALREADY_MARKING, SELECT_A_CLUSTER } from '../mapScreen/messages';
 import {
   type ClearanceInput,
   type FinishResult,
@@ -45,8 +43,6 @@ interface OfflineMarkingInputs {
   centreCamera: (coordinate: MapCoordinate, zoomLevel: number) => void;
   navigateToForm: (params: FormDetailParams) => void;
 }
-
-const hasCluster = (state: RootState) => isPresent(selectOfflineTaskCluster(state));
 
 // The point of a point task, in the order GeoJSON gives it.
 function taskPoint(task: TaskData | Record<string, never>): MapCoordinate | undefined {
@@ -76,14 +72,6 @@ export function useOfflineMarking({
     },
     [startAnyMarking],
   );
-
-  const onMarkTabPress = useCallback(() => {
-    const state = store.getState();
-    if (!selectIsMapMode(state)) return;
-    if (!hasCluster(state)) displayFlashMessage(SELECT_A_CLUSTER, 'danger');
-    else if (readMarking().isMarkingMode) displayFlashMessage(ALREADY_MARKING, 'info');
-    else dispatch({ type: 'togglePanel', panel: 'isMarkTypeModalVisible' });
-  }, [dispatch, readMarking, store]);
 
   // "Mark" of the task pop-up, which has closed itself; the task stays held.
   const onMarkPress = useCallback(() => {
@@ -161,7 +149,6 @@ export function useOfflineMarking({
 
   return {
     startMarking,
-    onMarkTabPress,
     onMarkPress,
     onTaskMarkPress,
     onEditFeaturePress,
@@ -171,7 +158,7 @@ export function useOfflineMarking({
     onResetMarkingPress: operations.onResetMarkingPress,
     onFinishPolygonMarkingPress,
     onFinishPointMarkingPress,
-    onPageReset: operations.resetMarking,
-    showExitFromMarkingDialogue: operations.confirmExitMarking,
+    resetMarking: operations.resetMarking,
+    confirmExitMarking: operations.confirmExitMarking,
   };
 }

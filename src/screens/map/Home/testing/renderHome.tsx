@@ -90,6 +90,7 @@ export async function renderHome({
     params: undefined,
     isFocused: true,
     topRoute: 'Home',
+    navigation: { navigate: jest.fn() },
     navigateToForm,
     ...inputs,
   };

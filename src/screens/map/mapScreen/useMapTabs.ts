@@ -10,23 +10,26 @@ import { ALREADY_MARKING, SELECT_A_CLUSTER } from './messages';
 
 type Navigation = Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
 
-interface TabPressInputs {
+interface MapTabInputs {
   // The online map: its own cluster, and the cluster selection with the service's clusters.
   comingFromHome: boolean;
   isMarkingMode: boolean;
-  toggleLayers: () => void;
+  togglePanel: (panel: 'isTabSelected' | 'isMarkTypeModalVisible') => void;
+  // The online map marks from a known position: without one, the "Mark" tab only asks for it,
+  // in either view.
+  requestPosition?: () => void;
+  isPositionKnown?: boolean;
 }
 
-// The presses of the bottom bar and of the cluster header that both map screens share. The
-// three routes open at any time, a marking staying as it is underneath.
-export function useTabPresses(
+// The cluster header and the bottom bar of either map. The three routes open at any time, a
+// marking staying as it is underneath; the two pop-ups belong to the map view.
+export function useMapTabs(
   navigation: Navigation,
-  { comingFromHome, isMarkingMode, toggleLayers }: TabPressInputs,
+  { comingFromHome, isMarkingMode, togglePanel, requestPosition, isPositionKnown }: MapTabInputs,
 ) {
   const isMapMode = useSelector(selectIsMapMode);
-  const hasCluster = isPresent(
-    useSelector(comingFromHome ? selectTaskCluster : selectOfflineTaskCluster),
-  );
+  const cluster = useSelector(comingFromHome ? selectTaskCluster : selectOfflineTaskCluster);
+  const hasCluster = isPresent(cluster);
 
   const onProfilePress = useCallback(() => navigation.navigate('Profile'), [navigation]);
   const onOfflineDataPress = useCallback(() => navigation.navigate('OfflineData'), [navigation]);
@@ -37,20 +40,35 @@ export function useTabPresses(
     else navigation.navigate('SelectCluster', { comingFromHome });
   }, [isMarkingMode, navigation, comingFromHome]);
 
-  // The layer pop-up belongs to the map view.
   const onLayersTabPress = useCallback(() => {
     if (!isMapMode) return;
     if (!hasCluster) displayFlashMessage(SELECT_A_CLUSTER, 'danger');
-    else toggleLayers();
-  }, [isMapMode, hasCluster, toggleLayers]);
+    else togglePanel('isTabSelected');
+  }, [isMapMode, hasCluster, togglePanel]);
+
+  const onMarkTabPress = useCallback(() => {
+    if (requestPosition && !isPositionKnown) {
+      requestPosition();
+    } else if (!isMapMode) {
+      // The list view marks through its cards.
+    } else if (!hasCluster) {
+      displayFlashMessage(SELECT_A_CLUSTER, 'danger');
+    } else if (isMarkingMode) {
+      displayFlashMessage(ALREADY_MARKING, 'info');
+    } else {
+      togglePanel('isMarkTypeModalVisible');
+    }
+  }, [requestPosition, isPositionKnown, isMapMode, hasCluster, isMarkingMode, togglePanel]);
 
   return {
+    cluster,
+    onClusterHeaderPress,
     onProfilePress,
+    onLayersTabPress,
+    onMarkTabPress,
     onOfflineDataPress,
     onSettingPress,
-    onClusterHeaderPress,
-    onLayersTabPress,
   };
 }
 
-export type TabPresses = ReturnType<typeof useTabPresses>;
+export type MapTabs = ReturnType<typeof useMapTabs>;
