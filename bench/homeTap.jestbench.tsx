@@ -96,9 +96,9 @@ async function mountHome(taskCount: number) {
     store.dispatch(enableDisableMarkings(true));
   });
   const drawn = view.getAllByTestId(/point-task|polygon-task|marking|clustered-marker/).length;
-  act(() => model.current!.startMarking('Polygon'));
+  act(() => model.current!.actions.startMarking('Polygon'));
   for (let step = 0; step < VERTICES_BEFORE; step += 1) {
-    act(() => model.current!.onMapViewPress(tapAt(step)));
+    act(() => model.current!.actions.onMapViewPress(tapAt(step)));
   }
   return { taskCount, model, view, drawn };
 }
@@ -106,7 +106,7 @@ async function mountHome(taskCount: number) {
 type MountedHome = Awaited<ReturnType<typeof mountHome>>;
 
 const tapOnce = ({ model }: MountedHome, step: number) =>
-  elapsedMs(() => act(() => model.current!.onMapViewPress(tapAt(step))));
+  elapsedMs(() => act(() => model.current!.actions.onMapViewPress(tapAt(step))));
 
 // One round: each home in turn gets a tap onto its polygon of 200 vertices, so that whatever
 // else the machine does meets both alike; then the taps are taken back untimed.
@@ -119,10 +119,11 @@ function timeRound(homes: MountedHome[]) {
     });
   }
   homes.forEach(({ model }) => {
-    if (model.current!.polygonCoordinates.length !== VERTICES_BEFORE + TIMED_TAPS) {
+    if (model.current!.marking.polygonCoordinates.length !== VERTICES_BEFORE + TIMED_TAPS) {
       throw new Error('a timed tap added no vertex');
     }
-    for (let step = 0; step < TIMED_TAPS; step += 1) act(() => model.current!.onUndoPress());
+    for (let step = 0; step < TIMED_TAPS; step += 1)
+      act(() => model.current!.actions.onUndoPress());
   });
   return totals.map((total) => total / TIMED_TAPS);
 }

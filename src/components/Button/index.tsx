@@ -11,6 +11,7 @@ export interface ButtonProps {
   loaderColor?: string;
   buttonContainerStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 // Loading does not disable the button: the caller decides what a second press does.
@@ -22,10 +23,11 @@ export default function Button({
   loaderColor = colors.white,
   buttonContainerStyle,
   buttonTextStyle,
+  testID = 'button-container',
 }: ButtonProps) {
   return (
     <TouchableOpacity
-      testID="button-container"
+      testID={testID}
       activeOpacity={0.75}
       disabled={isDisabled}
       onPress={onPress}

@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { icons } from '../../assets/icons';
 import { enableDisableMarkings, enableDisableTasks, getClusterAssets } from '../../state/actions';
+import { isPresent } from '../../state/records/isPresent';
 import {
   selectClusterAssetsLoading,
   selectDisplayMarkings,
@@ -45,7 +46,7 @@ export default function LayerModal({
   const toggleTasks = () => dispatch(enableDisableTasks(!displayTasks));
   // The answer reaches the map through the slice only.
   const onRefreshSyncedMarkings = () => {
-    if ('clusterId' in taskCluster) dispatch(getClusterAssets(taskCluster.clusterId));
+    if (isPresent(taskCluster)) dispatch(getClusterAssets(taskCluster.clusterId));
   };
   const spinner = <ActivityIndicator testID="layer-loader" size="small" color={colors.teal} />;
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { ModalLayer } from '../../platform/modal';
 import type { OfflineMarking } from '../../state/offline/types';
+import { isPresent } from '../../state/records/isPresent';
 import type { EmptyRecord } from '../../state/records/types';
 import { popupStyle } from '../cardParts/popupStyle';
 import { DetailIcons, PhotoStrip } from '../MarkingDetailModal/detailParts';
@@ -24,7 +25,7 @@ export default function OfflineMarkingDetailModal({
   onEditFeaturePress,
 }: OfflineMarkingDetailModalProps) {
   const { MarkingCardCommonInfo } = components;
-  const payload = 'payload' in offlineFarmDetail ? offlineFarmDetail.payload : undefined;
+  const payload = isPresent(offlineFarmDetail) ? offlineFarmDetail.payload : undefined;
   const { formName, displayData } = useFormPreview(payload?.form_id, payload?.metadata);
   const photos = isOfflineMarkingDetailModalVisible
     ? (payload?.image_uploader ?? []).map((image) => ({

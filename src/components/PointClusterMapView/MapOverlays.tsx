@@ -15,6 +15,7 @@ import {
   type MarkerDragEndEvent,
   type PolylineProps,
 } from '../../platform/map';
+import { isPresent } from '../../state/records/isPresent';
 import { selectAccessToken } from '../../state/reducers/authSelectors';
 import { selectTaskCluster } from '../../state/reducers/mapSelectors';
 import { colors } from '../../theme/colors';
@@ -102,7 +103,7 @@ export function MapOverlays({
 
   const outline = useMemo<FeatureCollection | undefined>(
     () =>
-      'clusterGeometry' in taskCluster && taskCluster.clusterGeometry
+      isPresent(taskCluster) && taskCluster.clusterGeometry
         ? { type: 'FeatureCollection', features: [taskCluster.clusterGeometry] }
         : undefined,
     [taskCluster],

@@ -23,6 +23,7 @@ import {
 } from '../../platform/map';
 import { selectDisplayMarkings, selectDisplayTasks } from '../../state/reducers/mapSelectors';
 import { colors } from '../../theme/colors';
+import { assignRef } from '../../utils/forwardedRef';
 import ClusterGroupLayer, { SpiderCopies } from './ClusterGroupLayer';
 import {
   buildClusterIndexes,
@@ -185,8 +186,7 @@ function PointClusterMapView({
   const setMapView = useCallback(
     (view: MapViewHandle | null) => {
       map.current = view;
-      if (typeof ref === 'function') ref(view);
-      else if (ref) ref.current = view;
+      assignRef(ref, view);
       mapRef(view);
     },
     [ref, mapRef],

@@ -1,4 +1,3 @@
-import { useCallback, type Ref } from 'react';
 import NativeMapView, {
   Geojson as NativeGeojson,
   Marker as NativeMarker,
@@ -6,6 +5,7 @@ import NativeMapView, {
   Polyline as NativePolyline,
   WMSTile as NativeWMSTile,
 } from 'react-native-maps';
+import { useForwardedRef } from '../../utils/forwardedRef';
 import type {
   GeojsonComponent,
   MapViewComponent,
@@ -17,18 +17,8 @@ import type {
 
 export type * from './types';
 
-// Hands the library's own instance to the holder's reference: its camera and redraw methods are
-// the ones the handle types name.
-function useForwardedRef<T>(ref: Ref<T> | undefined) {
-  return useCallback(
-    (instance: T | null) => {
-      if (typeof ref === 'function') ref(instance);
-      else if (ref) ref.current = instance;
-    },
-    [ref],
-  );
-}
-
+// The holder's reference gets the library's own instance: its camera and redraw methods are the
+// ones the handle types name.
 export const MapView: MapViewComponent = ({ ref, ...props }) => {
   const forwardRef = useForwardedRef(ref);
   return <NativeMapView ref={forwardRef} {...props} />;

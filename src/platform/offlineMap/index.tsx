@@ -9,7 +9,7 @@ import Mapbox, {
   offlineManager,
   UserLocationRenderMode,
 } from '@rnmapbox/maps';
-import { useCallback, type Ref } from 'react';
+import { useForwardedRef } from '../../utils/forwardedRef';
 import type {
   CameraComponent,
   FillLayerComponent,
@@ -33,16 +33,6 @@ export type * from './types';
 export { SATELLITE_STYLE_URL } from './styles';
 
 // The SDK's own instances already carry the handle methods (visible bounds, zoom, fit, set).
-function useForwardedRef<T>(ref: Ref<T> | undefined) {
-  return useCallback(
-    (instance: T | null) => {
-      if (typeof ref === 'function') ref(instance);
-      else if (ref) ref.current = instance;
-    },
-    [ref],
-  );
-}
-
 export const MapView: OfflineMapViewComponent = ({ ref, onRegionDidChange, ...props }) => {
   const forwardRef = useForwardedRef(ref);
   return (

@@ -4,6 +4,7 @@ import * as types from '../actions/actionTypes';
 import type { AppAction, SelectedCluster, SelectedOfflineCluster } from '../actions';
 import type { OfflineMarking } from '../offline/types';
 import { buildClusters, type ClusterContent } from '../records/clusterContent';
+import { isPresent } from '../records/isPresent';
 import type { ClusterData, EmptyRecord, TaskData } from '../records/types';
 import { clusterAssetsContent } from './clusterAssetsContent';
 import { requestFamily, requestFlags } from './requestFlags';
@@ -95,7 +96,7 @@ const flagChange = requestFlags<MapFlag>([
 ]);
 
 const sameCluster = (selected: MapState['taskCluster'], next: SelectedCluster) =>
-  'clusterId' in selected && String(selected.clusterId) === String(next.clusterId);
+  isPresent(selected) && String(selected.clusterId) === String(next.clusterId);
 
 // The data fields an action replaces; undefined when it replaces none.
 function dataChange(state: MapState, action: AppAction): Partial<MapState> | undefined {

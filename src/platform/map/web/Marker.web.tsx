@@ -1,25 +1,11 @@
 import * as maplibregl from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { createMarkerElements } from '../../browserMap/markerElements';
 import type { MarkerComponent, MarkerHandle } from '../types';
 import { useBrowserMap } from './mapContext';
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
-
-// The marker's element is an empty point on the coordinate; the content in it is shifted by
-// the anchor's fractions of its own size, so that only the content takes presses.
-function createElements() {
-  const element = document.createElement('div');
-  element.style.width = '0';
-  element.style.height = '0';
-  const content = document.createElement('div');
-  content.style.display = 'flex';
-  content.style.position = 'absolute';
-  content.style.left = '0';
-  content.style.top = '0';
-  element.appendChild(content);
-  return { element, content };
-}
 
 export const Marker: MarkerComponent = ({
   ref,
@@ -35,7 +21,7 @@ export const Marker: MarkerComponent = ({
   children,
 }) => {
   const { map } = useBrowserMap();
-  const [{ element, content }] = useState(createElements);
+  const [{ element, content }] = useState(createMarkerElements);
   const marker = useRef<maplibregl.Marker | null>(null);
   // The element's listeners read the latest props.
   const latest = useRef({ coordinate, tappable, onPress, onDragEnd });

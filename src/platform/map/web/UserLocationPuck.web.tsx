@@ -1,6 +1,6 @@
 import { Marker } from './Marker.web';
-import { PositionPuck } from './PositionPuck.web';
-import { useBrowserPosition } from './useBrowserPosition.web';
+import { PositionPuck } from '../../browserMap/PositionPuck.web';
+import { useBrowserPosition } from '../../browserMap/useBrowserPosition.web';
 
 const CENTRE = { x: 0.5, y: 0.5 };
 

@@ -1,4 +1,4 @@
-import type { MapOptions } from 'maplibre-gl';
+import type { MapStyle } from '../../browserMap/mapStyle';
 import { buildSettings } from '../../../utils/buildSettings';
 import type { MapType } from '../types';
 
@@ -8,8 +8,6 @@ const baseMaps: Record<MapType, string> = {
 };
 
 export const baseLayerId = (type: MapType) => `base-${type}`;
-
-export type MapStyle = Exclude<MapOptions['style'], string | undefined>;
 
 // Both base maps as raster tile sources; the map type only switches which one is visible.
 export function baseStyle(shown: MapType): MapStyle {

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Map as MaplibreMap } from 'maplibre-gl';
 import type { PolygonBatches } from './polygonBatch';
-import type { ShapeOrder } from './shapeOrder';
+import type { ShapeOrder } from '../../browserMap/shapeOrder';
 import type { WmsOverlays } from './wmsTiles';
 
 export interface BrowserMap {

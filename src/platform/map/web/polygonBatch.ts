@@ -1,6 +1,6 @@
 import type { Feature, Polygon } from 'geojson';
 import type { GeoJSONSource, Map as MaplibreMap } from 'maplibre-gl';
-import type { ShapeOrder, ShapePressHandler } from './shapeOrder';
+import type { ShapeOrder, ShapePressHandler } from '../../browserMap/shapeOrder';
 
 export interface PolygonLook {
   fill: string;

@@ -7,7 +7,7 @@ import type {
   PolygonComponent,
   PolylineComponent,
 } from '../types';
-import { cssColor } from './colors';
+import { cssColor } from '../../browserMap/cssColor';
 import { useBrowserMap } from './mapContext';
 
 type LayerSpec = Parameters<MaplibreMap['addLayer']>[0];

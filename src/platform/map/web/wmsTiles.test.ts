@@ -1,5 +1,5 @@
 import { wmsTileUrl } from '../../../utils/map/wmsTileUrl';
-import { cssColor } from './colors';
+import { cssColor } from '../../browserMap/cssColor';
 import { tileBounds, WmsOverlays } from './wmsTiles';
 
 describe('WMS overlays of the browser map', () => {

@@ -1,6 +1,6 @@
 import type { Map as MaplibreMap, PaddingOptions } from 'maplibre-gl';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { hasSize } from '../../map/web/mapSize';
+import { hasSize } from '../../browserMap/mapSize';
 import type { CameraComponent, CameraHandle, CameraPadding, Position } from '../types';
 import { useOfflineMap } from './offlineMapContext';
 

@@ -3,7 +3,7 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ShapeOrder } from '../../map/web/shapeOrder';
+import { ShapeOrder } from '../../browserMap/shapeOrder';
 import type {
   OfflineMapViewComponent,
   OfflineMapViewHandle,

@@ -2,25 +2,11 @@ import * as maplibregl from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactNode } from 'react';
+import { createMarkerElements } from '../../browserMap/markerElements';
 import type { MarkerViewComponent, MarkerViewProps } from '../types';
 import { useOfflineMap } from './offlineMapContext';
 
 const CENTRE = { x: 0.5, y: 1 / 2 };
-
-// An empty point on the coordinate holding the content, shifted by the anchor's fractions of
-// its own size. The content takes its own presses; the map view ignores presses on markers.
-function createElements() {
-  const element = document.createElement('div');
-  element.style.width = '0';
-  element.style.height = '0';
-  const content = document.createElement('div');
-  content.style.display = 'flex';
-  content.style.position = 'absolute';
-  content.style.left = '0';
-  content.style.top = '0';
-  element.appendChild(content);
-  return { element, content };
-}
 
 interface PlacedViewProps extends Pick<MarkerViewProps, 'coordinate' | 'anchor'> {
   children: ReactNode;
@@ -28,6 +14,7 @@ interface PlacedViewProps extends Pick<MarkerViewProps, 'coordinate' | 'anchor'>
   passesPresses?: boolean;
 }
 
+// The content takes its own presses; the map view ignores presses on markers.
 export function PlacedView({
   coordinate,
   anchor = CENTRE,
@@ -35,7 +22,7 @@ export function PlacedView({
   children,
 }: PlacedViewProps) {
   const { map } = useOfflineMap();
-  const [{ element, content }] = useState(createElements);
+  const [{ element, content }] = useState(createMarkerElements);
   const marker = useRef<maplibregl.Marker | null>(null);
   const [longitude, latitude] = coordinate;
   const start = useRef(coordinate);

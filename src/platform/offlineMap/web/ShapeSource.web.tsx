@@ -1,8 +1,8 @@
 import type { Feature, FeatureCollection, GeoJSON, Geometry } from 'geojson';
 import type { GeoJSONSource, MapGeoJSONFeature } from 'maplibre-gl';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { cssColor } from '../../map/web/colors';
-import type { PressResolver } from '../../map/web/shapeOrder';
+import { cssColor } from '../../browserMap/cssColor';
+import type { PressResolver } from '../../browserMap/shapeOrder';
 import type { FillLayerComponent, LineLayerComponent, ShapeSourceComponent } from '../types';
 import { useOfflineMap } from './offlineMapContext';
 

@@ -1,5 +1,5 @@
-import { PositionPuck } from '../../map/web/PositionPuck.web';
-import { useBrowserPosition } from '../../map/web/useBrowserPosition.web';
+import { PositionPuck } from '../../browserMap/PositionPuck.web';
+import { useBrowserPosition } from '../../browserMap/useBrowserPosition.web';
 import type { UserLocationComponent, UserLocationUpdate } from '../types';
 import { PlacedView } from './MarkerView.web';
 

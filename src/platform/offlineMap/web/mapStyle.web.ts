@@ -1,4 +1,4 @@
-import type { MapStyle } from '../../map/web/baseStyle';
+import type { MapStyle } from '../../browserMap/mapStyle';
 import { MAX_TILE_ZOOM, tileTemplateOf } from './tileTemplates';
 import { packFirstAddress } from './packFirstTiles.web';
 

@@ -1,6 +1,6 @@
 import type { Map as MaplibreMap } from 'maplibre-gl';
 import { createContext, useContext } from 'react';
-import type { ShapeOrder } from '../../map/web/shapeOrder';
+import type { ShapeOrder } from '../../browserMap/shapeOrder';
 
 export interface OfflineBrowserMap {
   map: MaplibreMap;

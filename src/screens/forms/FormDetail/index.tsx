@@ -12,6 +12,7 @@ import {
   resetOfflineFarmDetail,
   submitSurveyForm,
 } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectFarms, selectTaskCluster } from '../../../state/reducers/mapSelectors';
 import { hasForm } from '../surveyForm/hasForm';
 import SurveyFormFields from '../surveyForm/SurveyFormFields';
@@ -62,7 +63,7 @@ export default function FormDetail({ navigation, route }: FormDetailProps) {
         ...record,
         successCallBack: () => {
           setLoading(false);
-          if ('clusterId' in taskCluster) dispatch(getClusterAssets(taskCluster.clusterId));
+          if (isPresent(taskCluster)) dispatch(getClusterAssets(taskCluster.clusterId));
           alert.show('Farm validation data saved successfully', '', [
             {
               text: 'Okay',

@@ -4,6 +4,7 @@ import type { HomeStackParamList } from '../../../app/navigation/routeParams';
 import { components } from '../../../components';
 import { uuid } from '../../../platform/uuid';
 import { resetOfflineFarmDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectOfflineTaskCluster } from '../../../state/reducers/mapSelectors';
 import type { FarmData } from '../../../state/records/types';
 import { hasForm } from '../surveyForm/hasForm';
@@ -24,8 +25,9 @@ export default function OfflineFormDetail({ navigation, route }: OfflineFormDeta
   const dispatch = useDispatch();
   const { formDetail, formDetailProps } = route.params;
   const offlineTaskCluster = useSelector(selectOfflineTaskCluster);
-  const clusterMarkings =
-    'clusterMarkings' in offlineTaskCluster ? offlineTaskCluster.clusterMarkings : NO_MARKINGS;
+  const clusterMarkings = isPresent(offlineTaskCluster)
+    ? offlineTaskCluster.clusterMarkings
+    : NO_MARKINGS;
   const { fields, state, draftIfComplete, positionedRecord, hasRoomToKeep, keepAndConfirm } =
     useSurveyForm(route.params, clusterMarkings);
   const { setLoading } = state;

@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 import type { FormField } from '../../../api/serviceRecords';
 import { components } from '../../../components';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectUserCompany } from '../../../state/reducers/authSelectors';
 import { selectTaskDetail } from '../../../state/reducers/mapSelectors';
 import type { FormDetailProps } from '../../../state/survey/types';
@@ -24,7 +25,7 @@ export default function SurveyFormFields({
 }: SurveyFormFieldsProps) {
   const taskDetail = useSelector(selectTaskDetail);
   const userCompany = useSelector(selectUserCompany);
-  const prefills: Record<string, unknown> = ('metaData' in taskDetail && taskDetail.metaData) || {};
+  const prefills: Record<string, unknown> = (isPresent(taskDetail) && taskDetail.metaData) || {};
 
   return fields.map((field) => {
     const widget = fieldWidgetOf(field);

@@ -15,16 +15,10 @@ import {
 import { pointTaskRow } from '../../../state/records/__fixtures__/rows';
 import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import { startStore, type StartedStore } from '../../../state/testing/startStore';
+import { resetPlatformFakes, signedIn } from '../testing/screenFakes';
+import { offset, squareCorners } from '../testing/village';
 import { HomeHarness } from './testing/HomeHarness';
-import {
-  CLUSTER,
-  markingRowOf,
-  offset,
-  press,
-  resetPlatformFakes,
-  signedIn,
-  squareCorners,
-} from './testing/renderHome';
+import { CLUSTER, markingRowOf, press } from './testing/renderHome';
 import type { HomeScreenModel } from './useHomeScreen';
 
 beforeEach(resetPlatformFakes);
@@ -83,20 +77,20 @@ describe('a tap while marking', () => {
         }),
       );
     });
-    act(() => model.current!.startMarking('Polygon'));
-    act(() => model.current!.onMapViewPress(press(offset(0, 0))));
+    act(() => model.current!.actions.startMarking('Polygon'));
+    act(() => model.current!.actions.onMapViewPress(press(offset(0, 0))));
 
     const builds = jest.spyOn(mapChildren, 'buildMapChildren');
     const indexes = jest.spyOn(clustering, 'buildClusterIndexes');
     const handlers = () => {
       const { onMapViewPress, onTaskPress, onMarkingPress, onRegionChangeComplete } =
-        model.current!;
+        model.current!.actions;
       return [onMapViewPress, onTaskPress, onMarkingPress, onRegionChangeComplete];
     };
     const before = handlers();
-    act(() => model.current!.onMapViewPress(press(offset(0, 60))));
-    act(() => model.current!.onMapViewPress(press(offset(60, 60))));
-    expect(model.current!.polygonCoordinates).toHaveLength(3);
+    act(() => model.current!.actions.onMapViewPress(press(offset(0, 60))));
+    act(() => model.current!.actions.onMapViewPress(press(offset(60, 60))));
+    expect(model.current!.marking.polygonCoordinates).toHaveLength(3);
     expect(screen.getAllByTestId('vertex-handle')).toHaveLength(3);
     expect(builds).not.toHaveBeenCalled();
     expect(indexes).not.toHaveBeenCalled();

@@ -1,203 +1,125 @@
-import type { NavigationProp } from '@react-navigation/native';
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { HomeStackParamList } from '../../../app/navigation/routeParams';
 import { components } from '../../../components';
 import MapLayout from '../../../components/MapLayout';
+import { isPresent } from '../../../state/records/isPresent';
+import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
 import {
   selectFarmDetail,
   selectFarmDetailLoading,
   selectFormDetailLoading,
-  selectOfflineFarmDetail,
-  selectTaskCluster,
-  selectTaskDetail,
 } from '../../../state/reducers/mapSelectors';
-import type { FormDetailProps } from '../../../state/survey/types';
 import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
-import { useKeyboardVisible } from '../../../utils/hooks/useKeyboardVisible';
-import { SelectClusterHeader } from '../headerWidgets';
-import MapListView from '../lists/MapListView';
-import { HomeBottomBar } from './HomeBottomBar';
+import { MapScreenLayout } from '../mapScreen/MapScreenLayout';
 import { HomeLoader } from './HomeLoader';
-import { MapControls } from './MapControls';
 import { style } from './style';
-import { useHomeControls } from './useHomeControls';
 import type { HomeScreenModel } from './useHomeScreen';
 import { useTrackLine } from './useTrackLine';
 
-interface HomeLayoutProps {
-  home: HomeScreenModel;
-  isMapMode: boolean;
-  navigation: NavigationProp<HomeStackParamList>;
-}
-
-const isEmpty = (record: object) => Object.keys(record).length === 0;
-
 // What the online map shows of its state. The map layer is mounted in map mode only; the
 // pop-ups of the map show in map mode only, whatever their flags say.
-export function HomeLayout({ home, isMapMode, navigation }: HomeLayoutProps) {
-  const {
-    FormModal,
-    InfoModal,
-    LayerModal,
-    MarkTypeModal,
-    MarkingDetailModal,
-    OfflineMarkingDetailModal,
-    SwitchToOfflineModeModal,
-    TaskDetailModal,
-  } = components;
-  const polyLineComponent = useTrackLine(home.trackLine);
-  const controls = useHomeControls(home, isMapMode, navigation);
+export function HomeLayout({ home }: { home: HomeScreenModel }) {
+  const { FormModal, LayerModal, MarkingDetailModal, SwitchToOfflineModeModal, TaskDetailModal } =
+    components;
+  const { panels, marking, position, camera, actions } = home;
+  const isMapMode = useSelector(selectIsMapMode);
+  const polyLineComponent = useTrackLine(marking.trackLine);
   const { isConnected, handleRetry } = useInternetConnectivity();
-  const isKeyboardVisible = useKeyboardVisible();
-  const taskCluster = useSelector(selectTaskCluster);
   const farmDetail = useSelector(selectFarmDetail);
   const farmDetailLoading = useSelector(selectFarmDetailLoading);
   const formDetailLoading = useSelector(selectFormDetailLoading);
-  const offlineFarmDetail = useSelector(selectOfflineFarmDetail);
-  const taskDetail = useSelector(selectTaskDetail);
-
-  const isEditing = home.isEditFeatureMode || home.isOfflineEditFeatureMode;
-  const showIconColumn = !(
-    home.isTabSelected ||
-    home.isMarkTypeModalVisible ||
-    home.isMarkingDetailModalVisible ||
-    home.isInfoModalVisible
-  );
 
   return (
-    <View testID="home-screen" style={style.containerStyle}>
-      <SelectClusterHeader cluster={taskCluster} onPress={controls.onClusterHeaderPress} />
-      <View style={style.contentStyle}>
-        {isMapMode ? (
-          <MapLayout
-            mapType={home.mapType}
-            region={home.region}
-            onRegionChangeComplete={home.onRegionChangeComplete}
-            mapRef={home.mapRef}
-            onMapViewPress={home.onMapViewPress}
-            onMapLongPress={home.onMapLongPress}
-            onTaskPress={home.onTaskPress}
-            onMarkingPress={home.onMarkingPress}
-            onOfflineMarkingPress={home.onOfflineMarkingPress}
-            isMarkingMode={home.isMarkingMode}
-            editModeType={home.editModeType}
-            markerCoordinate={home.markerCoordinate}
-            polygonCoordinates={home.polygonCoordinates}
-            polyLineComponent={polyLineComponent}
-            startTracking={home.startTracking}
-            isEditFeatureMode={home.isEditFeatureMode}
-            isOfflineEditFeatureMode={home.isOfflineEditFeatureMode}
-            onPolygonMarkerDragEnd={home.onPolygonMarkerDragEnd}
-            geoLayerList={home.geoLayerList}
-            navigateToCoordinate={home.navigateToCoordinate}
-          />
-        ) : (
-          <MapListView
-            onTaskMarkPress={home.onTaskMarkPress}
-            isKeyboardVisible={isKeyboardVisible}
-            onMarkingCardPress={home.onMarkingCardPress}
-          />
-        )}
-      </View>
-      {!isKeyboardVisible && (
-        <HomeBottomBar
-          isLayersSelected={home.isTabSelected}
-          isMarkSelected={home.isMarkTypeModalVisible || home.isMarkingMode}
-          onProfilePress={controls.onProfilePress}
-          onLayersPress={controls.onLayersTabPress}
-          onMarkPress={controls.onMarkTabPress}
-          onOfflineDataPress={controls.onOfflineDataPress}
-          onSettingPress={controls.onSettingPress}
+    <MapScreenLayout
+      map={
+        <MapLayout
+          mapType={camera.mapType}
+          region={position.region}
+          onRegionChangeComplete={actions.onRegionChangeComplete}
+          mapRef={camera.mapRef}
+          onMapViewPress={actions.onMapViewPress}
+          onMapLongPress={actions.onMapLongPress}
+          onTaskPress={actions.onTaskPress}
+          onMarkingPress={actions.onMarkingPress}
+          onOfflineMarkingPress={actions.onOfflineMarkingPress}
+          isMarkingMode={marking.isMarkingMode}
+          editModeType={marking.editModeType}
+          markerCoordinate={marking.markerCoordinate}
+          polygonCoordinates={marking.polygonCoordinates}
+          polyLineComponent={polyLineComponent}
+          startTracking={home.track.startTracking}
+          isEditFeatureMode={marking.isEditFeatureMode}
+          isOfflineEditFeatureMode={marking.isOfflineEditFeatureMode}
+          onPolygonMarkerDragEnd={actions.onPolygonMarkerDragEnd}
+          geoLayerList={home.layers.geoLayerList}
+          navigateToCoordinate={position.navigateToCoordinate}
+        />
+      }
+      screen={home}
+      style={style}
+      testID="home-screen"
+      capabilities={{
+        gps:
+          isConnected === false
+            ? undefined
+            : {
+                hasPosition: Boolean(position.currentLocation),
+                isUserLocationInRegion: position.isUserLocationInRegion,
+                onPress: actions.getCurrentLocation,
+              },
+        showLogo: true,
+        satellite: {
+          mapType: camera.mapType,
+          containerStyle: style.satelliteIconContainerStyle,
+          onPress: actions.onChangeMapType,
+        },
+        tracking: { trackAction: home.track.trackAction, onPress: actions.onTrackActionPress },
+        pointNavigation: {
+          navigateToCoordinate: position.navigateToCoordinate,
+          onCancelPress: actions.clearNavigateToCoordinate,
+          onNavigatePress: actions.navigateToPoint,
+        },
+        vertexEditing: {
+          isEditing: marking.isEditFeatureMode || marking.isOfflineEditFeatureMode,
+          onUndoPress: actions.onUndoInEditFeature,
+          onRedoPress: actions.onRedoInEditFeature,
+        },
+      }}
+      taskPopup={{ Popup: TaskDetailModal, onMarkPress: actions.onTaskMarkPress }}
+      onEditKeptRecordPress={actions.editKeptRecord}
+      formChooser={(formDetailProps) => (
+        <FormModal
+          isFormModalVisible={isMapMode && panels.isFormModalVisible}
+          closeFormModal={actions.closeFormModal}
+          formDetailProps={formDetailProps}
         />
       )}
-      {isMapMode && (
-        <MapControls
-          showIconColumn={showIconColumn}
-          isConnected={isConnected !== false}
-          mapType={home.mapType}
-          hasPosition={Boolean(home.currentLocation)}
-          isUserLocationInRegion={home.isUserLocationInRegion}
-          isMarkingMode={home.isMarkingMode}
-          editModeType={home.editModeType}
-          isEditing={isEditing}
-          trackAction={home.trackAction}
-          size={home.size}
-          navigateToCoordinate={home.navigateToCoordinate}
-          onResetPage={home.resetMarking}
-          onChangeMapType={home.onChangeMapType}
-          onGpsPress={home.getCurrentLocation}
-          onInfoPress={controls.openInfoModal}
-          onBackPress={home.confirmExitMarking}
-          onFinishPolygonPress={home.onFinishPolygonMarkingPress}
-          onResetMarkingPress={home.onResetMarkingPress}
-          onUndoPress={isEditing ? home.onUndoInEditFeature : home.onUndoPress}
-          onRedoPress={isEditing ? home.onRedoInEditFeature : home.onRedoPress}
-          onFinishPointPress={home.onFinishPointMarkingPress}
-          onTrackActionPress={controls.onTrackActionPress}
-          onCancelNavigatePress={home.clearNavigateToCoordinate}
-          onNavigateToPointPress={controls.navigateToPoint}
-        />
-      )}
-      {isMapMode && home.isTabSelected && (
+    >
+      {isMapMode && panels.isTabSelected && (
         <LayerModal
           isLayerModalVisible
-          closeLayerModal={controls.closeLayerModal}
-          geoLayers={home.geoLayerList}
-          onGeoLayersPress={controls.onGeoLayersPress}
+          closeLayerModal={actions.closeLayerModal}
+          geoLayers={home.layers.geoLayerList}
+          onGeoLayersPress={actions.onGeoLayersPress}
         />
       )}
-      <InfoModal
-        isInfoModalVisible={isMapMode && home.isInfoModalVisible}
-        closeInfoModal={controls.closeInfoModal}
-      />
-      <MarkTypeModal
-        isMarkTypeModalVisible={isMapMode && home.isMarkTypeModalVisible}
-        closeMarkTypeModal={controls.closeMarkTypeModal}
-        onMarkTypeModalPress={home.startMarking}
-      />
       <MarkingDetailModal
         isMarkingDetailModalVisible={
           isMapMode &&
-          home.isMarkingDetailModalVisible &&
+          panels.isMarkingDetailModalVisible &&
           !farmDetailLoading &&
-          !isEmpty(farmDetail)
+          isPresent(farmDetail)
         }
         farmDetail={farmDetail}
-        closeMarkingDetailModal={controls.closeMarkingDetailModal}
-        onEditFeaturePress={() => home.onEditFeaturePress(false)}
-        onDrawNewPress={home.onDrawNewPress}
-        zoomToCoordinate={controls.zoomToMarking}
-        onNavigatePress={controls.navigateToMarking}
+        closeMarkingDetailModal={actions.closeMarkingDetailModal}
+        onEditFeaturePress={actions.editSyncedMarking}
+        onDrawNewPress={actions.onDrawNewPress}
+        zoomToCoordinate={actions.zoomToMarking}
+        onNavigatePress={actions.navigateToMarking}
       />
-      <OfflineMarkingDetailModal
-        isOfflineMarkingDetailModalVisible={
-          isMapMode && home.isOfflineMarkingDetailModalVisible && !isEmpty(offlineFarmDetail)
-        }
-        offlineFarmDetail={offlineFarmDetail}
-        closeOfflineMarkingDetailModal={controls.closeOfflineMarkingDetailModal}
-        onEditFeaturePress={() => home.onEditFeaturePress(true)}
-      />
-      <TaskDetailModal
-        isTaskDetailModalVisible={
-          isMapMode && home.isTaskDetailModalVisible && !isEmpty(taskDetail)
-        }
-        taskDetail={taskDetail}
-        closeTaskDetailModal={controls.closeTaskDetailModal}
-        onNavigateTaskPress={controls.navigateToTask}
-        onMarkPress={home.onTaskMarkPress}
-      />
-      {!isEmpty(home.formDetailProps) && (
-        <FormModal
-          isFormModalVisible={isMapMode && home.isFormModalVisible}
-          closeFormModal={home.closeFormModal}
-          formDetailProps={home.formDetailProps as FormDetailProps}
-        />
-      )}
       {(farmDetailLoading || formDetailLoading) && <HomeLoader />}
       {isConnected === false && (
-        <SwitchToOfflineModeModal onPress={controls.switchToOfflineMode} onRetry={handleRetry} />
+        <SwitchToOfflineModeModal onPress={actions.switchToOfflineMode} onRetry={handleRetry} />
       )}
-    </View>
+    </MapScreenLayout>
   );
 }

@@ -7,19 +7,15 @@ import type { PointTask } from '../../../state/records/taskViews';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
 import type { MapCoordinate } from '../../../utils/map/types';
+import { flashes, lastFlash, resetPlatformFakes } from '../testing/screenFakes';
+import { offset, polygonOf, squareCorners } from '../testing/village';
 import {
   CLUSTER,
   FARM_CORNERS,
   farmDetail,
-  flashes,
-  lastFlash,
   markingRowOf,
-  offset,
-  polygonOf,
   press,
   renderHome,
-  resetPlatformFakes,
-  squareCorners,
   type RenderedHome,
 } from './testing/renderHome';
 
@@ -27,19 +23,19 @@ beforeEach(resetPlatformFakes);
 
 const tapAll = async (home: RenderedHome, corners: MapCoordinate[]) => {
   for (const corner of corners) {
-    await act(() => home.result.current.onMapViewPress(press(corner)));
+    await act(() => home.result.current.actions.onMapViewPress(press(corner)));
   }
 };
 
 async function markPolygon(corners: MapCoordinate[], options = {}) {
   const home = await renderHome(options);
-  act(() => home.result.current.startMarking('Polygon'));
+  act(() => home.result.current.actions.startMarking('Polygon'));
   await tapAll(home, corners);
   return home;
 }
 
 const finishPolygon = (home: RenderedHome) =>
-  act(() => home.result.current.onFinishPolygonMarkingPress());
+  act(() => home.result.current.actions.onFinishPolygonMarkingPress());
 
 // 60 m square: 3600 sq m, inside the default limits.
 const FIELD = squareCorners(0, 0, 60);
@@ -67,7 +63,7 @@ describe('the checks of "Finish Marking", in their order', () => {
     const home = await markPolygon(corners);
     await finishPolygon(home);
     expect(lastFlash()).toEqual([message, kind]);
-    expect(home.result.current.isFormModalVisible).toBe(false);
+    expect(home.result.current.panels.isFormModalVisible).toBe(false);
     expect(home.result.current.formDetailProps).toEqual({});
   });
 
@@ -81,7 +77,7 @@ describe('the checks of "Finish Marking", in their order', () => {
       const setting = { maxPolygonArea: 1, maxPolygonAreaUnit: 'acre' };
       const home = await markPolygon(squareCorners(0, 0, Math.sqrt(area)), { store: { setting } });
       await finishPolygon(home);
-      expect(home.result.current.isFormModalVisible).toBe(ok);
+      expect(home.result.current.panels.isFormModalVisible).toBe(ok);
       if (!ok) {
         expect(lastFlash()).toEqual([
           'Polygon area should be between 2024sq m and 1acre',
@@ -109,7 +105,7 @@ describe('the checks of "Finish Marking", in their order', () => {
       store: { offline: { offlineMarkings: [others] } },
     });
     await finishPolygon(home);
-    expect(home.result.current.isFormModalVisible).toBe(true);
+    expect(home.result.current.panels.isFormModalVisible).toBe(true);
 
     const mine = await markPolygon(FIELD, { store: { offline: { offlineMarkings: [near] } } });
     await finishPolygon(mine);
@@ -125,33 +121,33 @@ describe('what a finish hands on', () => {
       home.store.dispatch(setTaskDetail(task));
     });
     await finishPolygon(home);
-    expect(home.result.current.isFormModalVisible).toBe(true);
+    expect(home.result.current.panels.isFormModalVisible).toBe(true);
     const first = home.result.current.formDetailProps;
     expect(first).toEqual({
       userFarmId: '00000000-0000-4000-8000-000000000001',
       polygon_type: 1,
       geom_type: 'polygon_geom',
-      size: home.result.current.size,
+      size: home.result.current.marking.size,
       geom: polygonOf(FIELD),
       taskId: 77,
       clusterId: CLUSTER.clusterId,
     });
-    act(() => home.result.current.closeFormModal());
+    act(() => home.result.current.actions.closeFormModal());
     await finishPolygon(home);
     expect(home.result.current.formDetailProps).toMatchObject({
       userFarmId: '00000000-0000-4000-8000-000000000002',
     });
     // Closing the chooser keeps the marking.
-    expect(home.result.current.polygonCoordinates).toEqual(FIELD);
+    expect(home.result.current.marking.polygonCoordinates).toEqual(FIELD);
   });
 
   it('hands on a point without task or cluster when there is none', async () => {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Point'));
-    act(() => home.result.current.onFinishPointMarkingPress());
+    act(() => home.result.current.actions.startMarking('Point'));
+    act(() => home.result.current.actions.onFinishPointMarkingPress());
     expect(lastFlash()).toEqual(['Please mark a Point', 'danger']);
     await tapAll(home, [offset(10, 10)]);
-    act(() => home.result.current.onFinishPointMarkingPress());
+    act(() => home.result.current.actions.onFinishPointMarkingPress());
     expect(home.result.current.formDetailProps).toEqual({
       userFarmId: '00000000-0000-4000-8000-000000000001',
       polygon_type: 2,
@@ -166,8 +162,8 @@ describe('what a finish hands on', () => {
     const home = await renderHome({ store: { map: { farmDetail: detail } } });
     // The farm's own stored geometry is among the cluster's markings.
     await home.loadMarkings([markingRowOf(41, FARM_CORNERS)]);
-    act(() => home.result.current.onDrawNewPress());
-    expect(home.result.current).toMatchObject({
+    act(() => home.result.current.actions.onDrawNewPress());
+    expect(home.result.current.marking).toMatchObject({
       isMarkingMode: true,
       isDrawNewMode: true,
       editModeType: 'Polygon',
@@ -194,9 +190,13 @@ describe('what a finish hands on', () => {
     const detail = farmDetail();
     const home = await renderHome({ store: { map: { farmDetail: detail } } });
     await home.loadMarkings([markingRowOf(41, FARM_CORNERS)]);
-    act(() => home.result.current.onEditFeaturePress(false));
+    act(() => home.result.current.actions.onEditFeaturePress(false));
     act(() =>
-      home.result.current.onPolygonMarkerDragEnd(press(offset(-2, 300)), FARM_CORNERS[0], 0),
+      home.result.current.actions.onPolygonMarkerDragEnd(
+        press(offset(-2, 300)),
+        FARM_CORNERS[0],
+        0,
+      ),
     );
     await finishPolygon(home);
     expect(flashes()).toEqual([]);
@@ -215,7 +215,7 @@ describe('what a finish hands on', () => {
         polygonId: 41,
         polygon_type: 1,
         geom_type: 'polygon_geom',
-        size: home.result.current.size,
+        size: home.result.current.marking.size,
         geom: polygonOf(moved),
         creationDate: '01/05/24',
         additionalPrameters: { cropName: 'Rice' },
@@ -223,7 +223,7 @@ describe('what a finish hands on', () => {
         userComment: 'by the well',
       },
     });
-    expect(home.result.current.isFormModalVisible).toBe(false);
+    expect(home.result.current.panels.isFormModalVisible).toBe(false);
   });
 
   it("hands a kept-record edit on with the record's fields and the synced marking it edits", async () => {
@@ -246,8 +246,8 @@ describe('what a finish hands on', () => {
     });
     // The synced original still stands where the record is.
     await home.loadMarkings([markingRowOf(41, FARM_CORNERS)]);
-    act(() => home.result.current.onEditFeaturePress(true));
-    expect(home.result.current.isOfflineEditFeatureMode).toBe(true);
+    act(() => home.result.current.actions.onEditFeaturePress(true));
+    expect(home.result.current.marking.isOfflineEditFeatureMode).toBe(true);
     await finishPolygon(home);
     expect(flashes()).toEqual([]);
     const request = lastFormRequest(home);
@@ -258,7 +258,7 @@ describe('what a finish hands on', () => {
       polygonId: 41,
       polygon_type: 1,
       geom_type: 'polygon_geom',
-      size: home.result.current.size,
+      size: home.result.current.marking.size,
       geom: polygonOf(FARM_CORNERS),
       taskId: 77,
       clusterId: 4,
@@ -273,13 +273,13 @@ describe('what a finish hands on', () => {
 
   it('leaves the user in edit mode with the geometry unchanged when the form request fails', async () => {
     const home = await renderHome({ store: { map: { farmDetail: farmDetail() } } });
-    act(() => home.result.current.onEditFeaturePress(false));
+    act(() => home.result.current.actions.onEditFeaturePress(false));
     await finishPolygon(home);
     act(() => {
       home.store.dispatch(getFormDetailFailure());
     });
     expect(home.navigateToForm).not.toHaveBeenCalled();
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.marking).toMatchObject({
       isMarkingMode: true,
       isEditFeatureMode: true,
       polygonCoordinates: FARM_CORNERS,
@@ -288,7 +288,7 @@ describe('what a finish hands on', () => {
 
   it("refuses to hand on an edit whose detail is gone or is another marking's", async () => {
     const home = await renderHome({ store: { map: { farmDetail: farmDetail() } } });
-    act(() => home.result.current.onEditFeaturePress(false));
+    act(() => home.result.current.actions.onEditFeaturePress(false));
     act(() => {
       home.store.dispatch(getFormDetailSuccess({ data: {} as Form, message: '' }));
       home.store.dispatch({
@@ -314,8 +314,8 @@ describe('what a finish hands on', () => {
     };
     const detail = farmDetail({ boundary: line });
     const home = await renderHome({ store: { map: { farmDetail: detail } } });
-    act(() => home.result.current.onEditFeaturePress(false));
-    act(() => home.result.current.onEditFormPress());
+    act(() => home.result.current.actions.onEditFeaturePress(false));
+    act(() => home.result.current.actions.onEditFormPress());
     const request = lastFormRequest(home);
     act(() => request.successCallBack({ form_id: 12 } as Form));
     expect(home.navigateToForm.mock.calls[0][0].formDetailProps).toMatchObject({
@@ -335,8 +335,8 @@ describe('finishing a track', () => {
 
   async function walked(positions: MapCoordinate[]) {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Track Way'));
-    act(() => home.result.current.onStartTrackingPress());
+    act(() => home.result.current.actions.startMarking('Track Way'));
+    act(() => home.result.current.actions.onStartTrackingPress());
     const { id } = trackWatch()!;
     positions.forEach((position) => act(() => geolocation.report(position, id)));
     return { home, id };
@@ -344,32 +344,32 @@ describe('finishing a track', () => {
 
   it('with two positions asks for more and goes on recording', async () => {
     const { home } = await walked(walk.slice(0, 2));
-    act(() => home.result.current.onFinishTrackingPress());
+    act(() => home.result.current.actions.onFinishTrackingPress());
     expect(lastFlash()).toEqual(['Please Track some more meters', 'warning']);
-    expect(home.result.current.startTracking).toBe(true);
+    expect(home.result.current.track.startTracking).toBe(true);
     expect(trackWatch()).toBeDefined();
   });
 
   it('with three clears the watch and opens the chooser with the line', async () => {
     const { home, id } = await walked(walk);
-    act(() => home.result.current.onFinishTrackingPress());
+    act(() => home.result.current.actions.onFinishTrackingPress());
     expect(geolocation.clearWatch).toHaveBeenCalledWith(id);
     expect(home.result.current).toMatchObject({
-      startTracking: false,
-      isFormModalVisible: true,
-      trackLine: walk,
+      track: { startTracking: false },
+      panels: { isFormModalVisible: true },
+      marking: { trackLine: walk },
       formDetailProps: { polygon_type: 3, geom_type: 'line_geom', size: 0 },
     });
   });
 
   it('reopens the chooser with the same track after it was closed by back', async () => {
     const { home } = await walked(walk);
-    act(() => home.result.current.onFinishTrackingPress());
+    act(() => home.result.current.actions.onFinishTrackingPress());
     const handed = home.result.current.formDetailProps;
-    act(() => home.result.current.closeFormModal());
-    expect(home.result.current.trackAction).toBe('Finish Tracking');
-    act(() => home.result.current.onFinishTrackingPress());
-    expect(home.result.current.isFormModalVisible).toBe(true);
+    act(() => home.result.current.actions.closeFormModal());
+    expect(home.result.current.track.trackAction).toBe('Finish Tracking');
+    act(() => home.result.current.actions.onFinishTrackingPress());
+    expect(home.result.current.panels.isFormModalVisible).toBe(true);
     expect(home.result.current.formDetailProps).toBe(handed);
     expect(trackWatch()).toBeUndefined();
   });
@@ -385,9 +385,9 @@ describe('the task that rides along', () => {
     await finishPolygon(home);
     expect(home.result.current.formDetailProps).toMatchObject({ taskId: 77 });
 
-    act(() => home.result.current.resetMarking());
+    act(() => home.result.current.actions.resetMarking());
     expect(home.store.getState().map.taskDetail).toEqual({});
-    act(() => home.result.current.startMarking('Polygon'));
+    act(() => home.result.current.actions.startMarking('Polygon'));
     await tapAll(home, FIELD);
     await finishPolygon(home);
     expect(home.result.current.formDetailProps).not.toHaveProperty('taskId');

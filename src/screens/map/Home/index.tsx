@@ -1,9 +1,7 @@
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 import type { FormDetailParams, HomeStackParamList } from '../../../app/navigation/routeParams';
-import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
 import { OpenMapDirections } from '../OpenMapDirections';
 import { HomeLayout } from './HomeLayout';
 import { useHomeScreen } from './useHomeScreen';
@@ -14,7 +12,6 @@ type HomeProps = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 export default function Home({ route, navigation }: HomeProps) {
   const isFocused = useIsFocused();
   const topRoute = useNavigationState((state) => state?.routes[state.index]?.name);
-  const isMapMode = useSelector(selectIsMapMode);
   const navigateToForm = useCallback(
     (params: FormDetailParams) => navigation.navigate('FormDetail', params),
     [navigation],
@@ -23,8 +20,9 @@ export default function Home({ route, navigation }: HomeProps) {
     params: route.params,
     isFocused,
     topRoute,
+    navigation,
     navigateToForm,
     openDirections: OpenMapDirections,
   });
-  return <HomeLayout home={home} isMapMode={isMapMode} navigation={navigation} />;
+  return <HomeLayout home={home} />;
 }

@@ -18,17 +18,9 @@ import {
 import { pointTaskRow } from '../../../state/records/__fixtures__/rows';
 import { surveyPayload } from '../../../state/testing/keptRecord';
 import { SIGNED_IN_USER } from '../../../state/testing/fakeApis';
-import {
-  CLUSTER,
-  farmDetail,
-  flashes,
-  markingRowOf,
-  offset,
-  ORIGIN,
-  polygonOf,
-  resetPlatformFakes,
-  squareCorners,
-} from './testing/renderHome';
+import { flashes, resetPlatformFakes } from '../testing/screenFakes';
+import { offset, ORIGIN, polygonOf, squareCorners } from '../testing/village';
+import { CLUSTER, farmDetail, markingRowOf } from './testing/renderHome';
 import { renderHomeScreen, type RenderedHomeScreen } from './testing/renderHomeScreen';
 
 beforeEach(() => {

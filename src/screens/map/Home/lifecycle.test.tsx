@@ -9,22 +9,10 @@ import { LOGIN_TIME } from '../../../utils/constants';
 import * as tokenAge from '../../../utils/tokenAge';
 import { setAsyncStorageData } from '../../../utils/deviceStorage';
 import type { MapRegion } from '../../../utils/map/types';
+import { alertTitles, flashes, logged, resetPlatformFakes, signedIn } from '../testing/screenFakes';
+import { offset, ORIGIN, polygonOf } from '../testing/village';
 import { DEFAULT_REGION, regionAround } from './homeConstants';
-import {
-  CLUSTER,
-  FARM_CORNERS,
-  farmDetail,
-  flashes,
-  logged,
-  offset,
-  ORIGIN,
-  polygonOf,
-  press,
-  renderHome,
-  resetPlatformFakes,
-  alertTitles,
-  signedIn,
-} from './testing/renderHome';
+import { CLUSTER, FARM_CORNERS, farmDetail, press, renderHome } from './testing/renderHome';
 import { openAppSettingDialogTitle } from './testing/titles';
 
 beforeEach(resetPlatformFakes);
@@ -58,13 +46,13 @@ describe('the first position fix', () => {
     const home = await renderHome();
     const around = regionAround(ORIGIN);
     expect(home.handle.animateToRegion).toHaveBeenCalledWith(around, 1500);
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.position).toMatchObject({
       currentLocation: ORIGIN,
       isUserLocationInRegion: true,
       region: DEFAULT_REGION,
     });
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(home.result.current.region).toEqual(around);
+    expect(home.result.current.position.region).toEqual(around);
     expect(geolocation.getCurrentPosition).toHaveBeenCalledWith({
       enableHighAccuracy: true,
       timeout: 15000,
@@ -78,8 +66,8 @@ describe('the first position fix', () => {
       fastestInterval: 10000,
     });
     act(() => geolocation.report(offset(50, 0), watch.id));
-    expect(home.result.current.currentLocation).toEqual(offset(50, 0));
-    expect(home.result.current.region).toEqual(around);
+    expect(home.result.current.position.currentLocation).toEqual(offset(50, 0));
+    expect(home.result.current.position.region).toEqual(around);
   });
 
   it('with the permission refused opens the settings dialog once and starts no watch', async () => {
@@ -88,7 +76,7 @@ describe('the first position fix', () => {
     expect(alertTitles()).toEqual([openAppSettingDialogTitle]);
     expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
     expect(geolocation.watchPosition).not.toHaveBeenCalled();
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.position).toMatchObject({
       currentLocation: null,
       locationPermissionGranted: false,
     });
@@ -102,7 +90,7 @@ describe('the first position fix', () => {
     const home = await renderHome({ position: null });
     await act(async () => geolocation.failFix(code));
     expect(flashes()).toEqual(shown);
-    expect(home.result.current.currentLocation).toBeNull();
+    expect(home.result.current.position.currentLocation).toBeNull();
   });
 
   it('arriving after the screen went changes nothing', async () => {
@@ -117,7 +105,7 @@ describe('the first position fix', () => {
     useFakeTimers();
     const home = await renderHome({ map: false });
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(home.result.current.region).toEqual(regionAround(ORIGIN));
+    expect(home.result.current.position.region).toEqual(regionAround(ORIGIN));
   });
 });
 
@@ -166,19 +154,22 @@ describe('route parameters', () => {
   it('resets the marking once per new value from the form screen', async () => {
     const home = await renderHome();
     const markOne = () => {
-      act(() => home.result.current.startMarking('Polygon'));
-      act(() => home.result.current.onMapViewPress(press(offset(10, 10))));
+      act(() => home.result.current.actions.startMarking('Polygon'));
+      act(() => home.result.current.actions.onMapViewPress(press(offset(10, 10))));
     };
     markOne();
     home.rerender({ params: { fromScreen: 'FormDetail', isEdit: false, randomId: 'r1' } });
-    expect(home.result.current).toMatchObject({ isMarkingMode: false, polygonCoordinates: [] });
+    expect(home.result.current.marking).toMatchObject({
+      isMarkingMode: false,
+      polygonCoordinates: [],
+    });
 
     markOne();
     // The same value delivered again.
     home.rerender({ params: { fromScreen: 'FormDetail', isEdit: false, randomId: 'r1' } });
-    expect(home.result.current.isMarkingMode).toBe(true);
+    expect(home.result.current.marking.isMarkingMode).toBe(true);
     home.rerender({ params: { fromScreen: 'FormDetail', isEdit: false, randomId: 'r2' } });
-    expect(home.result.current.isMarkingMode).toBe(false);
+    expect(home.result.current.marking.isMarkingMode).toBe(false);
   });
 
   it.each([
@@ -191,9 +182,9 @@ describe('route parameters', () => {
     });
     if (map) {
       expect(home.handle.fitToCoordinates).toHaveBeenCalledWith(CLUSTER_CORNERS, fitPadding);
-      expect(home.result.current.region).toEqual(DEFAULT_REGION);
+      expect(home.result.current.position.region).toEqual(DEFAULT_REGION);
     } else {
-      expectRegion(home.result.current.region, CLUSTER_REGION);
+      expectRegion(home.result.current.position.region, CLUSTER_REGION);
     }
   });
 });
@@ -213,14 +204,14 @@ describe('a cluster selection', () => {
   it('in list mode only sets the region, where the map opens', async () => {
     const home = await renderHome({ map: false });
     await home.selectNorth();
-    expectRegion(home.result.current.region, CLUSTER_REGION);
+    expectRegion(home.result.current.position.region, CLUSTER_REGION);
   });
 });
 
 describe('the back button', () => {
   it('in marking mode asks to leave marking; "NO" stays', async () => {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Polygon'));
+    act(() => home.result.current.actions.startMarking('Polygon'));
     let handled = false;
     act(() => {
       handled = backHandler.press();
@@ -235,19 +226,22 @@ describe('the back button', () => {
       ],
     );
     act(() => alert.press('NO'));
-    expect(home.result.current.isMarkingMode).toBe(true);
+    expect(home.result.current.marking.isMarkingMode).toBe(true);
     act(() => alert.press('YES'));
-    expect(home.result.current.isMarkingMode).toBe(false);
+    expect(home.result.current.marking.isMarkingMode).toBe(false);
   });
 
   it('outside marking mode closes the menus and asks to close the application', async () => {
     const home = await renderHome();
-    act(() => home.result.current.setPanel('isTabSelected', true));
-    act(() => home.result.current.setPanel('isInfoModalVisible', true));
+    act(() => home.result.current.actions.setPanel('isTabSelected', true));
+    act(() => home.result.current.actions.setPanel('isInfoModalVisible', true));
     act(() => {
       expect(backHandler.press()).toBe(true);
     });
-    expect(home.result.current).toMatchObject({ isTabSelected: false, isInfoModalVisible: false });
+    expect(home.result.current.panels).toMatchObject({
+      isTabSelected: false,
+      isInfoModalVisible: false,
+    });
     expect(alert.show).toHaveBeenLastCalledWith(
       'Exit Quorin Maps',
       'Do you want to close this application?',
@@ -279,9 +273,11 @@ describe('following the map', () => {
   ])('%s', async (_, region, heading, isGesture, expected, inRegion) => {
     const home = await renderHome();
     home.handle.getCamera.mockResolvedValue({ center: ORIGIN, heading, pitch: 0 });
-    await act(async () => home.result.current.onRegionChangeComplete(region, { isGesture }));
-    expect(home.result.current.region).toEqual(expected);
-    expect(home.result.current.isUserLocationInRegion).toBe(inRegion);
+    await act(async () =>
+      home.result.current.actions.onRegionChangeComplete(region, { isGesture }),
+    );
+    expect(home.result.current.position.region).toEqual(expected);
+    expect(home.result.current.position.isUserLocationInRegion).toBe(inRegion);
   });
 });
 
@@ -289,10 +285,10 @@ describe('directions', () => {
   it('without a position only asks for one; the next press opens directions', async () => {
     const openDirections = jest.fn(async () => 'opening app....');
     const home = await renderHome({ position: null, inputs: { openDirections } });
-    act(() => home.result.current.toNavigate(offset(100, 100)));
+    act(() => home.result.current.actions.toNavigate(offset(100, 100)));
     expect(openDirections).not.toHaveBeenCalled();
     await act(async () => geolocation.answerFix(ORIGIN));
-    await act(async () => home.result.current.toNavigate(offset(100, 100)));
+    await act(async () => home.result.current.actions.toNavigate(offset(100, 100)));
     expect(openDirections).toHaveBeenCalledWith(ORIGIN, offset(100, 100), 'd');
     expect(logged).toContainEqual(['opening app....']);
   });
@@ -304,20 +300,20 @@ describe('a marking card\'s "Edit"', () => {
 
   it('asks for the detail and enters edit mode on the stored boundary', async () => {
     const home = await renderHome();
-    act(() => home.result.current.onMarkingCardPress('Edit', target, 41, boundary));
+    act(() => home.result.current.actions.onMarkingCardPress('Edit', target, 41, boundary));
     expect(home.actions).toContainEqual({
       type: 'GET_FARM_DETAIL_START',
       data: { userId: 7, polygonId: 41 },
     });
     expect(home.handle.animateToRegion).toHaveBeenCalledWith(target, 500);
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.marking).toMatchObject({
       isEditFeatureMode: true,
       polygonCoordinates: FARM_CORNERS,
     });
     act(() => {
       home.store.dispatch(getFarmDetailSuccess([farmDetail()]));
     });
-    expect(home.result.current.isEditFeatureMode).toBe(true);
+    expect(home.result.current.marking.isEditFeatureMode).toBe(true);
   });
 
   it.each([
@@ -326,11 +322,11 @@ describe('a marking card\'s "Edit"', () => {
     ['answers another marking', getFarmDetailSuccess([farmDetail({ PolygonID: 42 })])],
   ])('leaves edit mode when the detail request %s', async (_, answer) => {
     const home = await renderHome();
-    act(() => home.result.current.onMarkingCardPress('Edit', target, 41, boundary));
+    act(() => home.result.current.actions.onMarkingCardPress('Edit', target, 41, boundary));
     act(() => {
       home.store.dispatch(answer);
     });
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.marking).toMatchObject({
       isMarkingMode: false,
       isEditFeatureMode: false,
       polygonCoordinates: [],

@@ -1,19 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { alert } from '../../../../jest/platform/alert';
+import { flashes, lastFlash, resetPlatformFakes } from '../testing/screenFakes';
+import { eastBy, offset, polygonOf } from '../testing/village';
 import { openAppSettingDialogTitle } from './testing/titles';
 import type { MapCoordinate } from '../../../utils/map/types';
 import {
-  eastBy,
   FARM_CORNERS,
   farmDetail,
-  flashes,
-  lastFlash,
-  offset,
-  polygonOf,
   press,
   renderHome,
-  resetPlatformFakes,
   type RenderedHome,
 } from './testing/renderHome';
 
@@ -24,9 +20,9 @@ const GATE_MESSAGE =
   'current location';
 
 const tap = (home: RenderedHome, at: MapCoordinate) =>
-  act(() => home.result.current.onMapViewPress(press(at)));
+  act(() => home.result.current.actions.onMapViewPress(press(at)));
 
-const vertices = (home: RenderedHome) => home.result.current.polygonCoordinates;
+const vertices = (home: RenderedHome) => home.result.current.marking.polygonCoordinates;
 
 describe('the distance gate of a tap', () => {
   it.each<[string, number, object, boolean]>([
@@ -35,7 +31,7 @@ describe('the distance gate of a tap', () => {
     ['far away with tracking "disabled"', 5000, { setting: { trackingMode: 'disabled' } }, true],
   ])('a tap %s', async (_, metres, store, added) => {
     const home = await renderHome({ store });
-    act(() => home.result.current.startMarking('Polygon'));
+    act(() => home.result.current.actions.startMarking('Polygon'));
     await tap(home, eastBy(metres));
     expect(vertices(home)).toHaveLength(added ? 1 : 0);
     expect(flashes()).toEqual(added ? [] : [[GATE_MESSAGE, 'warning']]);
@@ -43,19 +39,19 @@ describe('the distance gate of a tap', () => {
 
   it('takes every tap while no position is known', async () => {
     const home = await renderHome({ position: null });
-    act(() => home.result.current.startMarking('Polygon'));
+    act(() => home.result.current.actions.startMarking('Polygon'));
     await tap(home, eastBy(9000));
     expect(vertices(home)).toHaveLength(1);
   });
 
   it('warns of a far tap in "Track Way" although taps add nothing there', async () => {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Track Way'));
+    act(() => home.result.current.actions.startMarking('Track Way'));
     await tap(home, eastBy(2500));
     expect(lastFlash()).toEqual([GATE_MESSAGE, 'warning']);
     await tap(home, eastBy(10));
-    expect(home.result.current.polygonCoordinates).toEqual([]);
-    expect(home.result.current.trackLine).toBeNull();
+    expect(home.result.current.marking.polygonCoordinates).toEqual([]);
+    expect(home.result.current.marking.trackLine).toBeNull();
   });
 
   it('does nothing outside marking mode', async () => {
@@ -67,11 +63,11 @@ describe('the distance gate of a tap', () => {
 
   it('moves the point of a point marking to every accepted tap', async () => {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Point'));
+    act(() => home.result.current.actions.startMarking('Point'));
     await tap(home, offset(10, 10));
     await tap(home, offset(20, 20));
-    expect(home.result.current.markerCoordinate).toEqual(offset(20, 20));
-    expect(home.result.current.mapType).toBe('satellite');
+    expect(home.result.current.marking.markerCoordinate).toEqual(offset(20, 20));
+    expect(home.result.current.camera.mapType).toBe('satellite');
   });
 });
 
@@ -80,21 +76,21 @@ describe('plain undo and redo', () => {
 
   it('A, B, undo, C, redo gives A, C, B', async () => {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Polygon'));
+    act(() => home.result.current.actions.startMarking('Polygon'));
     await tap(home, A);
     await tap(home, B);
-    act(() => home.result.current.onUndoPress());
+    act(() => home.result.current.actions.onUndoPress());
     await tap(home, C);
-    act(() => home.result.current.onRedoPress());
+    act(() => home.result.current.actions.onRedoPress());
     expect(vertices(home)).toEqual([A, C, B]);
-    expect(home.result.current.size).toBeGreaterThan(0);
+    expect(home.result.current.marking.size).toBeGreaterThan(0);
   });
 
   it('says when there is nothing to undo or redo', async () => {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Polygon'));
-    act(() => home.result.current.onUndoPress());
-    act(() => home.result.current.onRedoPress());
+    act(() => home.result.current.actions.startMarking('Polygon'));
+    act(() => home.result.current.actions.onUndoPress());
+    act(() => home.result.current.actions.onRedoPress());
     expect(flashes()).toEqual([
       ['Nothing to UNDO', 'warning'],
       ['Nothing to REDO', 'warning'],
@@ -103,12 +99,16 @@ describe('plain undo and redo', () => {
 
   it('"Reset Marking" empties the polygon and its redo stack', async () => {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Polygon'));
+    act(() => home.result.current.actions.startMarking('Polygon'));
     for (const corner of [A, B, C]) await tap(home, corner);
-    act(() => home.result.current.onUndoPress());
-    act(() => home.result.current.onResetMarkingPress());
-    expect(home.result.current).toMatchObject({ polygonCoordinates: [], redoStack: [], size: 0 });
-    expect(home.result.current.isMarkingMode).toBe(true);
+    act(() => home.result.current.actions.onUndoPress());
+    act(() => home.result.current.actions.onResetMarkingPress());
+    expect(home.result.current.marking).toMatchObject({
+      polygonCoordinates: [],
+      redoStack: [],
+      size: 0,
+    });
+    expect(home.result.current.marking.isMarkingMode).toBe(true);
   });
 });
 
@@ -119,29 +119,29 @@ describe('editing a stored polygon', () => {
 
   async function editing(boundary = detail.boundary) {
     const home = await renderHome({ store: { map: { farmDetail: farmDetail({ boundary }) } } });
-    act(() => home.result.current.onEditFeaturePress(false));
+    act(() => home.result.current.actions.onEditFeaturePress(false));
     return home;
   }
   const drag = (home: RenderedHome, index: number, to: MapCoordinate) =>
     act(() =>
-      home.result.current.onPolygonMarkerDragEnd(
+      home.result.current.actions.onPolygonMarkerDragEnd(
         press(to),
-        home.result.current.polygonCoordinates[index],
+        home.result.current.marking.polygonCoordinates[index],
         index,
       ),
     );
-  const undo = (home: RenderedHome) => act(() => home.result.current.onUndoInEditFeature());
-  const redo = (home: RenderedHome) => act(() => home.result.current.onRedoInEditFeature());
+  const undo = (home: RenderedHome) => act(() => home.result.current.actions.onUndoInEditFeature());
+  const redo = (home: RenderedHome) => act(() => home.result.current.actions.onRedoInEditFeature());
 
   it('loads a ring of five positions as four vertices, each with its own history', async () => {
     const home = await editing();
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.marking).toMatchObject({
       isMarkingMode: true,
       editModeType: 'Polygon',
       isEditFeatureMode: true,
       polygonCoordinates: FARM_CORNERS,
     });
-    expect(home.result.current.vertexEditHistory).toEqual(
+    expect(home.result.current.marking.vertexEditHistory).toEqual(
       FARM_CORNERS.map((corner, index) => ({ index, coordinates: [corner] })),
     );
   });
@@ -150,7 +150,7 @@ describe('editing a stored polygon', () => {
     const home = await editing();
     await drag(home, 2, P);
     await drag(home, 2, Q);
-    const vertex2 = () => home.result.current.polygonCoordinates[2];
+    const vertex2 = () => home.result.current.marking.polygonCoordinates[2];
     await undo(home);
     expect(vertex2()).toEqual(P);
     await undo(home);
@@ -166,7 +166,7 @@ describe('editing a stored polygon', () => {
     await drag(home, 1, P);
     await drag(home, 3, Q);
     await undo(home);
-    expect(home.result.current.polygonCoordinates).toEqual([
+    expect(home.result.current.marking.polygonCoordinates).toEqual([
       FARM_CORNERS[0],
       P,
       FARM_CORNERS[2],
@@ -177,7 +177,7 @@ describe('editing a stored polygon', () => {
   it('adds no vertex on a tap', async () => {
     const home = await editing();
     await tap(home, offset(30, 330));
-    expect(home.result.current.polygonCoordinates).toEqual(FARM_CORNERS);
+    expect(home.result.current.marking.polygonCoordinates).toEqual(FARM_CORNERS);
   });
 
   it('moves the dragged one of two equal vertices', async () => {
@@ -185,8 +185,8 @@ describe('editing a stored polygon', () => {
     // The service sent a ring that passes one corner twice.
     const home = await editing(polygonOf([a, b, a, c]));
     await drag(home, 2, P);
-    expect(home.result.current.polygonCoordinates).toEqual([a, b, P, c]);
-    expect(home.result.current.vertexEditHistory[0].coordinates).toEqual([a]);
+    expect(home.result.current.marking.polygonCoordinates).toEqual([a, b, P, c]);
+    expect(home.result.current.marking.vertexEditHistory[0].coordinates).toEqual([a]);
   });
 
   it('says when there is no drag to undo or redo', async () => {
@@ -212,15 +212,15 @@ describe('recording a track', () => {
 
   async function tracking() {
     const home = await renderHome();
-    act(() => home.result.current.startMarking('Track Way'));
-    act(() => home.result.current.onStartTrackingPress());
+    act(() => home.result.current.actions.startMarking('Track Way'));
+    act(() => home.result.current.actions.onStartTrackingPress());
     return { home, watch: trackWatch() };
   }
 
   it('starts its own watch with the track options', async () => {
     const { home, watch } = await tracking();
     expect(watch.options).toEqual({ distanceFilter: 8, interval: 5000, fastestInterval: 3000 });
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.track).toMatchObject({
       startTracking: true,
       trackAction: 'Finish Tracking',
     });
@@ -230,7 +230,7 @@ describe('recording a track', () => {
     const { home, watch } = await tracking();
     act(() => geolocation.report(walk[0], watch.id));
     act(() => {
-      home.result.current.onBackPress();
+      home.result.current.actions.onBackPress();
     });
     expect(alert.show).toHaveBeenLastCalledWith(
       'Exit Marking Mode',
@@ -241,9 +241,8 @@ describe('recording a track', () => {
     expect(geolocation.clearWatch).toHaveBeenCalledWith(watch.id);
     act(() => watch.onPosition({ coords: walk[1], timestamp: 0 }));
     expect(home.result.current).toMatchObject({
-      isMarkingMode: false,
-      startTracking: false,
-      trackLine: null,
+      marking: { isMarkingMode: false, trackLine: null },
+      track: { startTracking: false },
     });
   });
 
@@ -253,8 +252,8 @@ describe('recording a track', () => {
     act(() => geolocation.failWatches(3, watch.id));
     act(() => geolocation.failWatches(2, watch.id));
     act(() => geolocation.report(walk[1], watch.id));
-    expect(home.result.current.trackLine).toEqual(walk.slice(0, 2));
-    expect(home.result.current.startTracking).toBe(true);
+    expect(home.result.current.marking.trackLine).toEqual(walk.slice(0, 2));
+    expect(home.result.current.track.startTracking).toBe(true);
     expect(geolocation.clearWatch).not.toHaveBeenCalledWith(watch.id);
     expect(flashes().map(([, kind]) => kind)).toEqual(['warning', 'warning']);
   });
@@ -271,28 +270,28 @@ describe('recording a track', () => {
     );
     expect(geolocation.clearWatch).toHaveBeenCalledWith(watch.id);
     expect(home.result.current).toMatchObject({
-      startTracking: false,
-      trackLine: walk.slice(0, 2),
+      track: { startTracking: false },
+      marking: { trackLine: walk.slice(0, 2) },
     });
 
     // Started again, the recording goes on from what it had.
-    act(() => home.result.current.onStartTrackingPress());
+    act(() => home.result.current.actions.onStartTrackingPress());
     act(() => geolocation.report(walk[2], trackWatch().id));
-    expect(home.result.current.recordedTrack).toEqual(walk);
+    expect(home.result.current.marking.recordedTrack).toEqual(walk);
   });
 
   it('a new recording replaces the old line with its first report', async () => {
     const { home, watch } = await tracking();
     walk.forEach((position) => act(() => geolocation.report(position, watch.id)));
-    act(() => home.result.current.onFinishTrackingPress());
-    act(() => home.result.current.closeFormModal());
+    act(() => home.result.current.actions.onFinishTrackingPress());
+    act(() => home.result.current.actions.closeFormModal());
     home.rerender({ topRoute: 'FormDetail' });
     home.rerender({ topRoute: 'Home' });
-    expect(home.result.current.trackAction).toBe('Start Tracking');
-    act(() => home.result.current.onStartTrackingPress());
-    expect(home.result.current.trackLine).toEqual(walk);
+    expect(home.result.current.track.trackAction).toBe('Start Tracking');
+    act(() => home.result.current.actions.onStartTrackingPress());
+    expect(home.result.current.marking.trackLine).toEqual(walk);
     act(() => geolocation.report(offset(90, 90), trackWatch().id));
-    expect(home.result.current.trackLine).toEqual([offset(90, 90)]);
+    expect(home.result.current.marking.trackLine).toEqual([offset(90, 90)]);
   });
 });
 
@@ -301,7 +300,9 @@ describe('entering edit mode', () => {
     [
       'a synced point',
       { farmDetail: farmDetail({ boundary: { type: 'Point', coordinates: [73.86, 18.52] } }) },
-      { editModeType: 'Point', markerCoordinate: { latitude: 18.52, longitude: 73.86 } },
+      {
+        marking: { editModeType: 'Point', markerCoordinate: { latitude: 18.52, longitude: 73.86 } },
+      },
     ],
     [
       'a synced track, whose line is not loaded',
@@ -316,32 +317,34 @@ describe('entering edit mode', () => {
           },
         }),
       },
-      { editModeType: 'Track Way', trackLine: null, trackAction: 'Edit Form' },
+      {
+        marking: { editModeType: 'Track Way', trackLine: null },
+        track: { trackAction: 'Edit Form' },
+      },
     ],
   ])('%s', async (_, map, expected) => {
     const home = await renderHome({ store: { map } });
-    act(() => home.result.current.setPanel('isMarkingDetailModalVisible', true));
-    act(() => home.result.current.onEditFeaturePress(false));
+    act(() => home.result.current.actions.setPanel('isMarkingDetailModalVisible', true));
+    act(() => home.result.current.actions.onEditFeaturePress(false));
     expect(home.result.current).toMatchObject({
-      isMarkingMode: true,
-      isEditFeatureMode: true,
-      isMarkingDetailModalVisible: false,
-      ...expected,
+      marking: { isMarkingMode: true, isEditFeatureMode: true },
+      panels: { isMarkingDetailModalVisible: false },
     });
+    expect(home.result.current).toMatchObject(expected);
   });
 
   it('does nothing without a record, and sets no flag for a geometry it cannot edit', async () => {
     const home = await renderHome();
-    act(() => home.result.current.onEditFeaturePress(false));
-    act(() => home.result.current.onEditFeaturePress(true));
+    act(() => home.result.current.actions.onEditFeaturePress(false));
+    act(() => home.result.current.actions.onEditFeaturePress(true));
     act(() =>
-      home.result.current.handleEditFeature(
+      home.result.current.actions.handleEditFeature(
         { type: 'MultiPoint', coordinates: [[73.86, 18.52]] },
         false,
         41,
       ),
     );
-    expect(home.result.current).toMatchObject({
+    expect(home.result.current.marking).toMatchObject({
       isMarkingMode: false,
       isEditFeatureMode: false,
       isOfflineEditFeatureMode: false,

@@ -4,6 +4,7 @@ import type { ServiceId } from '../../../api/serviceRecords';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import { uuid } from '../../../platform/uuid';
 import { getFormDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectUserCompany, selectUserId } from '../../../state/reducers/authSelectors';
 import {
   selectFarmDetail,
@@ -48,8 +49,8 @@ function contextOf(state: RootState): MarkingContext {
   const task = selectTaskDetail(state);
   const cluster = selectTaskCluster(state);
   return {
-    taskId: 'id' in task ? task.id : undefined,
-    clusterId: 'clusterId' in cluster ? cluster.clusterId : undefined,
+    taskId: isPresent(task) ? task.id : undefined,
+    clusterId: isPresent(cluster) ? cluster.clusterId : undefined,
   };
 }
 

@@ -1,24 +1,23 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { HomeStackParamList } from '../../../app/navigation/routeParams';
 import type { SelectableGeoLayer } from '../../../components/PointClusterMapView/MapOverlays';
 import { removeTaskDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import {
   selectFarmDetail,
   selectFarmDetailLoading,
-  selectTaskCluster,
   selectTaskDetail,
 } from '../../../state/reducers/mapSelectors';
 import type { RootState } from '../../../state/rootState';
-import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { log } from '../../../utils/log';
 import { getRegionByBoundaryType } from '../../../utils/map/regions';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
+import type { TrackAction } from '../mapScreen/MapControls';
+import { useMapTabs } from '../mapScreen/useMapTabs';
 import { ZOOM_TO_GEOMETRY_MS } from './homeConstants';
-import type { HomeScreenModel } from './useHomeScreen';
-
-const isEmpty = (record: object) => Object.keys(record).length === 0;
+import type { HomePanel } from './homeScreenState';
 
 // A layer is known by its three names together.
 const sameLayer = (one: SelectableGeoLayer, other: SelectableGeoLayer) =>
@@ -31,49 +30,54 @@ const centreOf = (region: MapRegion): MapCoordinate => ({
   longitude: region.longitude,
 });
 
+interface HomeControlInputs {
+  navigation: Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
+  isMarkingMode: boolean;
+  currentLocation: MapCoordinate | null;
+  navigateToCoordinate: MapCoordinate | null;
+  trackAction: TrackAction;
+  moveCamera: (target: MapRegion, durationMs: number) => void;
+  // The model's own operations these controls call.
+  actions: {
+    setPanel: (panel: HomePanel, visible: boolean) => void;
+    togglePanel: (panel: HomePanel) => void;
+    getCurrentLocation: () => Promise<void>;
+    toNavigate: (target: MapCoordinate) => void;
+    setGeoLayerList: Dispatch<SetStateAction<SelectableGeoLayer[]>>;
+    onEditFeaturePress: (offline: boolean) => void;
+    onFinishTrackingPress: () => void;
+    onEditFormPress: () => void;
+    onStartTrackingPress: () => void;
+  };
+}
+
 // What the bottom bar, the cluster header, the icon column and the pop-ups of the online map do
 // with its state.
-export function useHomeControls(
-  home: HomeScreenModel,
-  isMapMode: boolean,
-  navigation: NavigationProp<HomeStackParamList>,
-) {
+export function useHomeControls({
+  navigation,
+  isMarkingMode,
+  currentLocation,
+  navigateToCoordinate,
+  trackAction,
+  moveCamera,
+  actions,
+}: HomeControlInputs) {
+  const { setPanel, togglePanel, getCurrentLocation, toNavigate, setGeoLayerList } = actions;
+  const { onEditFeaturePress, onFinishTrackingPress, onEditFormPress, onStartTrackingPress } =
+    actions;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { setPanel, togglePanel, getCurrentLocation, toNavigate, moveCamera, setGeoLayerList } =
-    home;
-  const { isMarkingMode, currentLocation } = home;
-  const hasCluster = !isEmpty(useSelector(selectTaskCluster));
 
-  const onLayersTabPress = useCallback(() => {
-    if (!isMapMode) return;
-    if (!hasCluster) displayFlashMessage('Please Select a Cluster', 'danger');
-    else togglePanel('isTabSelected');
-  }, [isMapMode, hasCluster, togglePanel]);
-
-  // A position comes first, even in the list view.
-  const onMarkTabPress = useCallback(() => {
-    if (!currentLocation) {
-      getCurrentLocation().catch((error: unknown) => log.info('Error while marking====> ', error));
-    } else if (!isMapMode) {
-      // The list view marks through its cards.
-    } else if (!hasCluster) {
-      displayFlashMessage('Please Select a Cluster', 'danger');
-    } else if (isMarkingMode) {
-      displayFlashMessage('You are already in marking mode', 'info');
-    } else {
-      togglePanel('isMarkTypeModalVisible');
-    }
-  }, [currentLocation, getCurrentLocation, isMapMode, hasCluster, isMarkingMode, togglePanel]);
-
-  const onClusterHeaderPress = useCallback(() => {
-    if (isMarkingMode) displayFlashMessage('You are already in marking mode', 'info');
-    else navigation.navigate('SelectCluster', { comingFromHome: true });
-  }, [isMarkingMode, navigation]);
-
-  const onProfilePress = useCallback(() => navigation.navigate('Profile'), [navigation]);
-  const onOfflineDataPress = useCallback(() => navigation.navigate('OfflineData'), [navigation]);
-  const onSettingPress = useCallback(() => navigation.navigate('Setting'), [navigation]);
+  const requestPosition = useCallback(() => {
+    getCurrentLocation().catch((error: unknown) => log.info('Error while marking====> ', error));
+  }, [getCurrentLocation]);
+  const tabs = useMapTabs(navigation, {
+    comingFromHome: true,
+    isMarkingMode,
+    togglePanel,
+    requestPosition,
+    isPositionKnown: Boolean(currentLocation),
+  });
 
   // The entry with the same three names flips; another style of the same layer stays.
   const onGeoLayersPress = useCallback(
@@ -89,29 +93,19 @@ export function useHomeControls(
   );
 
   const closeLayerModal = useCallback(() => setPanel('isTabSelected', false), [setPanel]);
-  const openInfoModal = useCallback(() => setPanel('isInfoModalVisible', true), [setPanel]);
-  const closeInfoModal = useCallback(() => setPanel('isInfoModalVisible', false), [setPanel]);
-  const closeMarkTypeModal = useCallback(
-    () => setPanel('isMarkTypeModalVisible', false),
-    [setPanel],
-  );
   const closeMarkingDetailModal = useCallback(
     () => setPanel('isMarkingDetailModalVisible', false),
     [setPanel],
   );
-  const closeOfflineMarkingDetailModal = useCallback(
-    () => setPanel('isOfflineMarkingDetailModalVisible', false),
-    [setPanel],
-  );
-  const closeTaskDetailModal = useCallback(
-    () => setPanel('isTaskDetailModalVisible', false),
-    [setPanel],
-  );
+
+  // The edit entries of the two marking pop-ups.
+  const editSyncedMarking = useCallback(() => onEditFeaturePress(false), [onEditFeaturePress]);
+  const editKeptRecord = useCallback(() => onEditFeaturePress(true), [onEditFeaturePress]);
 
   // The region of the marking shown in the pop-up, read when the button is pressed.
   const markingRegion = useCallback(() => {
     const detail = selectFarmDetail(store.getState());
-    return 'boundary' in detail
+    return isPresent(detail)
       ? getRegionByBoundaryType(detail.boundary.type, detail.boundary.coordinates)
       : undefined;
   }, [store]);
@@ -124,14 +118,13 @@ export function useHomeControls(
     if (region) toNavigate(centreOf(region));
   }, [markingRegion, toNavigate]);
 
-  const navigateToTask = useCallback(() => {
+  const onNavigateTaskPress = useCallback(() => {
     const task = selectTaskDetail(store.getState());
-    const geometry = 'geometry' in task ? task.geometry : null;
+    const geometry = isPresent(task) ? task.geometry : null;
     const region = geometry && getRegionByBoundaryType(geometry.type, geometry.coordinates);
     if (region) toNavigate(centreOf(region));
   }, [store, toNavigate]);
 
-  const { navigateToCoordinate } = home;
   const navigateToPoint = useCallback(() => {
     if (navigateToCoordinate) toNavigate(navigateToCoordinate);
   }, [navigateToCoordinate, toNavigate]);
@@ -142,7 +135,6 @@ export function useHomeControls(
     navigation.navigate('OfflineMap');
   }, [dispatch, navigation]);
 
-  const { trackAction, onFinishTrackingPress, onEditFormPress, onStartTrackingPress } = home;
   const onTrackActionPress = useCallback(() => {
     if (trackAction === 'Finish Tracking') onFinishTrackingPress();
     else if (trackAction === 'Edit Form') onEditFormPress();
@@ -156,31 +148,25 @@ export function useHomeControls(
   useEffect(() => {
     const answered = wasLoading.current && !farmDetailLoading;
     wasLoading.current = farmDetailLoading;
-    if (answered && isEmpty(selectFarmDetail(store.getState()))) {
+    if (answered && !isPresent(selectFarmDetail(store.getState()))) {
       setPanel('isMarkingDetailModalVisible', false);
     }
   }, [farmDetailLoading, store, setPanel]);
 
   return {
-    onLayersTabPress,
-    onMarkTabPress,
-    onClusterHeaderPress,
-    onProfilePress,
-    onOfflineDataPress,
-    onSettingPress,
-    onGeoLayersPress,
-    closeLayerModal,
-    openInfoModal,
-    closeInfoModal,
-    closeMarkTypeModal,
-    closeMarkingDetailModal,
-    closeOfflineMarkingDetailModal,
-    closeTaskDetailModal,
-    zoomToMarking,
-    navigateToMarking,
-    navigateToTask,
-    navigateToPoint,
-    switchToOfflineMode,
-    onTrackActionPress,
+    tabs,
+    presses: {
+      onGeoLayersPress,
+      closeLayerModal,
+      closeMarkingDetailModal,
+      editSyncedMarking,
+      editKeptRecord,
+      zoomToMarking,
+      navigateToMarking,
+      onNavigateTaskPress,
+      navigateToPoint,
+      switchToOfflineMode,
+      onTrackActionPress,
+    },
   };
 }

@@ -1,8 +1,9 @@
+import type { NavigationProp } from '@react-navigation/native';
 import type { Geometry } from 'geojson';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ServiceId } from '../../../api/serviceRecords';
-import type { HomeParams } from '../../../app/navigation/routeParams';
+import type { HomeParams, HomeStackParamList } from '../../../app/navigation/routeParams';
 import type { SelectableGeoLayer } from '../../../components/PointClusterMapView/MapOverlays';
 import { alert } from '../../../platform/alert';
 import { appExit } from '../../../platform/appExit';
@@ -14,15 +15,8 @@ import type {
   MarkerPressEvent,
   ShapePressEvent,
 } from '../../../platform/map';
-import {
-  enableDisableMarkings,
-  enableDisableTasks,
-  getFarmDetail,
-  setOfflineFarmDetail,
-  setTaskDetail,
-} from '../../../state/actions';
-import type { OfflineMarking } from '../../../state/offline/types';
-import type { PointTask, PolygonTask } from '../../../state/records/taskViews';
+import { enableDisableMarkings, enableDisableTasks, getFarmDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectUserId } from '../../../state/reducers/authSelectors';
 import {
   selectFarmDetail,
@@ -31,25 +25,22 @@ import {
 } from '../../../state/reducers/mapSelectors';
 import { selectEnabledLayers } from '../../../state/reducers/settingSelectors';
 import type { RootState } from '../../../state/rootState';
-import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
+import { joinDisjoint } from '../../../utils/joinDisjoint';
 import { log } from '../../../utils/log';
 import type { MapCoordinate, MapRegion } from '../../../utils/map/types';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
+import { openDrivingDirections, type OpenDirections } from '../mapScreen/directions';
+import { useDetailPresses } from '../mapScreen/useDetailPresses';
+import { useMapScreenState } from '../mapScreen/useMapScreenState';
 import { isTracking } from '../marking/markingReducer';
 import { useMarkingOperations } from '../marking/useMarkingOperations';
 import { CARD_CAMERA_MS } from './homeConstants';
-import { homeScreenInitialState, homeScreenReducer, type HomePanel } from './homeScreenState';
+import { homeScreenInitialState, homeScreenReducer } from './homeScreenState';
 import { useFinishMarking, type NavigateToForm } from './useFinishMarking';
+import { useHomeControls } from './useHomeControls';
 import { useHomePosition } from './useHomePosition';
 import { useStartupLoads } from './useStartupLoads';
 import { useTrackRecording } from './useTrackRecording';
-
-// Opens driving directions from one position to another; answers what the opener reports.
-export type OpenDirections = (
-  start: MapCoordinate,
-  destination: MapCoordinate,
-  transport: string,
-) => Promise<unknown>;
 
 export interface HomeScreenInputs {
   params: HomeParams | undefined;
@@ -57,28 +48,31 @@ export interface HomeScreenInputs {
   isFocused: boolean;
   // The route shown on top of the stack, this one or one pushed over it.
   topRoute: string | undefined;
+  navigation: Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
   navigateToForm: NavigateToForm;
   openDirections?: OpenDirections;
 }
 
-// The state and the operations of the online map screen; its layout only draws them and wires
-// its controls to them.
+// The state and the operations of the online map screen; its layout only draws them.
 export function useHomeScreen({
   params,
   isFocused,
   topRoute,
+  navigation,
   navigateToForm,
   openDirections,
 }: HomeScreenInputs) {
-  const reduxDispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [state, dispatch, latest] = useLatestReducer(homeScreenReducer, homeScreenInitialState);
-  const readMarking = useCallback(() => latest.current.marking, [latest]);
-
   const mapRef = useRef<MapViewHandle | null>(null);
   const position = useHomePosition(mapRef);
-  const { currentLocationRef, fitToBbox, getCurrentLocation, moveCamera, setRegion } = position;
+  const { currentLocationRef, fitToBbox, getCurrentLocation, moveCamera } = position;
   const readCurrentLocation = useCallback(() => currentLocationRef.current, [currentLocationRef]);
+
+  const reduxDispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { state, dispatch, readMarking, setPanel, togglePanel } = useMapScreenState(
+    homeScreenReducer,
+    homeScreenInitialState,
+  );
 
   const [mapType, setMapType] = useState<MapType>('satellite');
   const showSatellite = useCallback(() => setMapType('satellite'), []);
@@ -100,24 +94,16 @@ export function useHomeScreen({
   useStartupLoads();
 
   const { onStartTrackingPress, stopTrackWatch } = useTrackRecording(dispatch, readMarking);
-  const marking = useMarkingOperations({
+  const markingOperations = useMarkingOperations({
     dispatch,
     readMarking,
     readCurrentLocation,
     stopTrackWatch,
     showSatellite,
   });
-  const { resetMarking, confirmExitMarking, handleEditFeature } = marking;
+  const { resetMarking, confirmExitMarking, handleEditFeature } = markingOperations;
   const finishing = useFinishMarking({ dispatch, readMarking, navigateToForm, stopTrackWatch });
 
-  const setPanel = useCallback(
-    (panel: HomePanel, visible: boolean) => dispatch({ type: 'setPanel', panel, visible }),
-    [dispatch],
-  );
-  const togglePanel = useCallback(
-    (panel: HomePanel) => dispatch({ type: 'togglePanel', panel }),
-    [dispatch],
-  );
   const closeFormModal = useCallback(() => setPanel('isFormModalVisible', false), [setPanel]);
 
   // Each new parameter value once; the same value delivered again changes nothing.
@@ -137,7 +123,7 @@ export function useHomeScreen({
   // Every selection is a new record, so choosing the same cluster again refits too.
   const taskCluster = useSelector(selectTaskCluster);
   useEffect(() => {
-    if (!('clusterBbox' in taskCluster)) return;
+    if (!isPresent(taskCluster)) return;
     fitToBbox(taskCluster.clusterBbox);
     reduxDispatch(enableDisableTasks(true));
     reduxDispatch(enableDisableMarkings(true));
@@ -150,12 +136,12 @@ export function useHomeScreen({
   useEffect(() => {
     const answered = wasLoading.current && !farmDetailLoading;
     wasLoading.current = farmDetailLoading;
-    const { isEditFeatureMode, isDrawNewMode, editedMarking } = latest.current.marking;
+    const { isEditFeatureMode, isDrawNewMode, editedMarking } = readMarking();
     if (!answered || !(isEditFeatureMode || isDrawNewMode) || !editedMarking) return;
     if (!('polygonId' in editedMarking)) return;
-    const arrived = 'PolygonID' in farmDetail ? String(farmDetail.PolygonID) : undefined;
+    const arrived = isPresent(farmDetail) ? String(farmDetail.PolygonID) : undefined;
     if (arrived !== String(editedMarking.polygonId)) resetMarking();
-  }, [farmDetailLoading, farmDetail, latest, resetMarking]);
+  }, [farmDetailLoading, farmDetail, readMarking, resetMarking]);
 
   // A finished track counts as handed on once its form screen has been shown.
   useEffect(() => {
@@ -165,7 +151,7 @@ export function useHomeScreen({
   // Outside marking mode the back press asks to close the application; in it, to leave marking.
   // Either way the press is taken: the system's own back action never runs here.
   const onBackPress = useCallback(() => {
-    if (latest.current.marking.isMarkingMode) {
+    if (readMarking().isMarkingMode) {
       confirmExitMarking();
       return true;
     }
@@ -175,7 +161,7 @@ export function useHomeScreen({
       { text: 'YES', style: 'destructive', onPress: () => appExit.exitApp() },
     ]);
     return true;
-  }, [latest, confirmExitMarking, dispatch]);
+  }, [readMarking, confirmExitMarking, dispatch]);
 
   useEffect(() => {
     if (!isFocused) return undefined;
@@ -193,30 +179,21 @@ export function useHomeScreen({
         );
         return;
       }
-      if (!openDirections) return;
-      openDirections(start, target, 'd')
-        .then((answer) => log.info(answer))
-        .catch((error: unknown) => log.info('error====> ', error));
+      if (openDirections) openDrivingDirections(openDirections, start, target);
     },
     [currentLocationRef, getCurrentLocation, openDirections],
   );
 
   const onMapLongPress = useCallback(
     (event: MapPressEvent) => {
-      if (!latest.current.marking.isMarkingMode) {
+      if (!readMarking().isMarkingMode) {
         setNavigateToCoordinate(event.nativeEvent.coordinate);
       }
     },
-    [latest],
+    [readMarking],
   );
 
-  const onTaskPress = useCallback(
-    (task: PointTask | PolygonTask) => {
-      reduxDispatch(setTaskDetail(task));
-      setPanel('isTaskDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
-  );
+  const { onTaskPress, onOfflineMarkingPress } = useDetailPresses(setPanel);
 
   // The pop-up shows once the detail has arrived.
   const onMarkingPress = useCallback(
@@ -227,14 +204,6 @@ export function useHomeScreen({
       setPanel('isMarkingDetailModalVisible', true);
     },
     [reduxDispatch, setPanel, store],
-  );
-
-  const onOfflineMarkingPress = useCallback(
-    (record: OfflineMarking) => {
-      reduxDispatch(setOfflineFarmDetail(record));
-      setPanel('isOfflineMarkingDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
   );
 
   // A card of the marking list; the card has already switched to the map view.
@@ -258,7 +227,6 @@ export function useHomeScreen({
     [dispatch, reduxDispatch, moveCamera, store, handleEditFeature],
   );
 
-  const { trackLine } = state.marking;
   const trackAction = useMemo(() => {
     if (isTracking(state.marking) || state.marking.trackStatus === 'finished') {
       return 'Finish Tracking' as const;
@@ -268,41 +236,53 @@ export function useHomeScreen({
       : ('Start Tracking' as const);
   }, [state.marking]);
 
-  return {
-    ...state.panels,
-    ...state.marking,
-    startTracking: isTracking(state.marking),
-    trackLine,
-    trackAction,
-    formDetailProps: state.formDetailProps,
-    mapRef,
-    mapType,
-    onChangeMapType,
-    region: position.region,
-    setRegion,
+  const modelActions = joinDisjoint(
+    {
+      setPanel,
+      togglePanel,
+      closeFormModal,
+      onBackPress,
+      getCurrentLocation,
+      onRegionChangeComplete: position.onRegionChangeComplete,
+      onChangeMapType,
+      setGeoLayerList,
+      onMapLongPress,
+      clearNavigateToCoordinate,
+      toNavigate,
+      onTaskPress,
+      onMarkingPress,
+      onOfflineMarkingPress,
+      onMarkingCardPress,
+      onStartTrackingPress,
+    },
+    joinDisjoint(markingOperations, finishing),
+  );
+  const { tabs, presses } = useHomeControls({
+    navigation,
+    isMarkingMode: state.marking.isMarkingMode,
     currentLocation: position.currentLocation,
-    isUserLocationInRegion: position.isUserLocationInRegion,
-    locationPermissionGranted: position.locationPermissionGranted,
-    getCurrentLocation,
-    onRegionChangeComplete: position.onRegionChangeComplete,
-    moveCamera,
     navigateToCoordinate,
-    clearNavigateToCoordinate,
-    geoLayerList,
-    setGeoLayerList,
-    setPanel,
-    togglePanel,
-    closeFormModal,
-    onBackPress,
-    toNavigate,
-    onMapLongPress,
-    onTaskPress,
-    onMarkingPress,
-    onOfflineMarkingPress,
-    onMarkingCardPress,
-    onStartTrackingPress,
-    ...marking,
-    ...finishing,
+    trackAction,
+    moveCamera,
+    actions: modelActions,
+  });
+
+  return {
+    panels: state.panels,
+    marking: state.marking,
+    track: { startTracking: isTracking(state.marking), trackAction },
+    formDetailProps: state.formDetailProps,
+    position: {
+      region: position.region,
+      currentLocation: position.currentLocation,
+      isUserLocationInRegion: position.isUserLocationInRegion,
+      locationPermissionGranted: position.locationPermissionGranted,
+      navigateToCoordinate,
+    },
+    camera: { mapRef, mapType, moveCamera },
+    layers: { geoLayerList },
+    tabs,
+    actions: joinDisjoint(presses, modelActions),
   };
 }
 

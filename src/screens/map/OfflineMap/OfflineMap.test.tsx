@@ -13,7 +13,8 @@ import { keptRecord } from '../../../state/testing/keptRecord';
 import type { StartedStore } from '../../../state/testing/startStore';
 import { icons } from '../../../assets/icons';
 import { currentRouteName as currentRoute, open, renderSignedIn } from '../../testing/renderApp';
-import { flashes, offset, resetPlatformFakes } from '../Home/testing/renderHome';
+import { flashes, resetPlatformFakes } from '../testing/screenFakes';
+import { offset } from '../testing/village';
 import { clusterData, lngLat, pointTaskAt } from './testing/offlineCluster';
 
 jest.setTimeout(30_000);

@@ -1,158 +1,81 @@
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { components } from '../../../components';
-import {
-  selectOfflineFarmDetail,
-  selectOfflineTaskCluster,
-  selectTaskDetail,
-} from '../../../state/reducers/mapSelectors';
-import type { FormDetailProps } from '../../../state/survey/types';
-import { useKeyboardVisible } from '../../../utils/hooks/useKeyboardVisible';
-import { HomeBottomBar } from '../Home/HomeBottomBar';
-import { SelectClusterHeader } from '../headerWidgets';
-import MapListView from '../lists/MapListView';
+import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
+import { MapScreenLayout } from '../mapScreen/MapScreenLayout';
 import OfflineMapView from './OfflineMapView';
-import { OfflineMapControls } from './OfflineMapControls';
 import { style } from './style';
 import type { OfflineMapScreenModel } from './useOfflineMapScreen';
-
-const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 // What the offline map shows of its state. The map view is mounted in map mode only, and so are
 // its pop-ups; the switch to the online map shows in both views.
 export function OfflineMapLayout({ screen }: { screen: OfflineMapScreenModel }) {
-  const {
-    InfoModal,
-    MarkTypeModal,
-    OfflineFormModal,
-    OfflineLayerModal,
-    OfflineMarkingDetailModal,
-    OfflineTaskDetailModal,
-    SwitchToOnlineModeModal,
-  } = components;
-  const isKeyboardVisible = useKeyboardVisible();
-  const cluster = useSelector(selectOfflineTaskCluster);
-  const taskDetail = useSelector(selectTaskDetail);
-  const offlineFarmDetail = useSelector(selectOfflineFarmDetail);
-  const { isMapMode, setPanel } = screen;
-  const showIconColumn = !(
-    screen.isTabSelected ||
-    screen.isMarkTypeModalVisible ||
-    screen.isInfoModalVisible
-  );
+  const { OfflineFormModal, OfflineLayerModal, OfflineTaskDetailModal, SwitchToOnlineModeModal } =
+    components;
+  const { panels, marking, layers, actions } = screen;
+  const { setPanel } = actions;
+  const isMapMode = useSelector(selectIsMapMode);
 
   return (
-    <View testID="offline-map-screen" style={style.containerStyle}>
-      <SelectClusterHeader cluster={cluster} onPress={screen.onClusterHeaderPress} />
-      <View style={style.contentStyle}>
-        {isMapMode ? (
-          <OfflineMapView
-            _mapRef={screen.mapRef}
-            _cameraRef={screen.cameraRef}
-            onMapViewPress={screen.onMapViewPress}
-            onUserLocationUpdate={screen.onUserLocationUpdate}
-            onRegionDidChange={screen.onRegionDidChange}
-            isMarkingMode={screen.isMarkingMode}
-            editModeType={screen.editModeType}
-            polygonCoordinates={screen.polygonCoordinates}
-            markerCoordinate={screen.markerCoordinate}
-            displayTasks={screen.displayTasks}
-            displayMarkings={screen.displayMarkings}
-            setDisplayTasks={screen.setDisplayTasks}
-            setDisplayMarkings={screen.setDisplayMarkings}
-            onTaskPress={screen.onTaskPress}
-            onOfflineMarkingPress={screen.onOfflineMarkingPress}
-          />
-        ) : (
-          <MapListView
-            onTaskMarkPress={screen.onTaskMarkPress}
-            isKeyboardVisible={isKeyboardVisible}
-            onMarkingCardPress={screen.onMarkingCardPress}
-          />
-        )}
-      </View>
-      {isMapMode && (
+    <MapScreenLayout
+      map={
+        <OfflineMapView
+          _mapRef={screen.camera.mapRef}
+          _cameraRef={screen.camera.cameraRef}
+          onMapViewPress={actions.onMapViewPress}
+          onUserLocationUpdate={actions.onUserLocationUpdate}
+          onRegionDidChange={actions.onRegionDidChange}
+          isMarkingMode={marking.isMarkingMode}
+          editModeType={marking.editModeType}
+          polygonCoordinates={marking.polygonCoordinates}
+          markerCoordinate={marking.markerCoordinate}
+          displayTasks={layers.displayTasks}
+          displayMarkings={layers.displayMarkings}
+          setDisplayTasks={actions.setDisplayTasks}
+          setDisplayMarkings={actions.setDisplayMarkings}
+          onTaskPress={actions.onTaskPress}
+          onOfflineMarkingPress={actions.onOfflineMarkingPress}
+        />
+      }
+      belowMap={
         <View style={style.offlineStripStyle}>
           <Text style={style.offlineStripTextStyle}>
             Quorin Maps is currently set to offline mode
           </Text>
         </View>
-      )}
-      {!isKeyboardVisible && (
-        <HomeBottomBar
-          isLayersSelected={screen.isTabSelected}
-          isMarkSelected={screen.isMarkTypeModalVisible || screen.isMarkingMode}
-          onProfilePress={screen.onProfilePress}
-          onLayersPress={screen.onLayersTabPress}
-          onMarkPress={screen.onMarkTabPress}
-          onOfflineDataPress={screen.onOfflineDataPress}
-          onSettingPress={screen.onSettingPress}
-        />
-      )}
-      {isMapMode && (
-        <OfflineMapControls
-          showIconColumn={showIconColumn}
-          hasPosition={Boolean(screen.currentLocation)}
-          isUserLocationInRegion={screen.isUserLocationInRegion}
-          isMarkingMode={screen.isMarkingMode}
-          editModeType={screen.editModeType}
-          size={screen.size}
-          onResetPage={screen.onPageReset}
-          onGpsPress={screen.onGpsPress}
-          onInfoPress={() => setPanel('isInfoModalVisible', true)}
-          onBackPress={screen.showExitFromMarkingDialogue}
-          onFinishPolygonPress={screen.onFinishPolygonMarkingPress}
-          onResetMarkingPress={screen.onResetMarkingPress}
-          onUndoPress={screen.onUndoPress}
-          onRedoPress={screen.onRedoPress}
-          onFinishPointPress={screen.onFinishPointMarkingPress}
-        />
-      )}
-      <OfflineTaskDetailModal
-        isTaskDetailModalVisible={
-          isMapMode && screen.isTaskDetailModalVisible && !isEmpty(taskDetail)
-        }
-        taskDetail={taskDetail}
-        closeTaskDetailModal={() => setPanel('isTaskDetailModalVisible', false)}
-        onNavigateTaskPress={screen.onNavigateTaskPress}
-        onMarkPress={screen.onMarkPress}
-      />
-      <MarkTypeModal
-        isMarkTypeModalVisible={isMapMode && screen.isMarkTypeModalVisible}
-        closeMarkTypeModal={() => setPanel('isMarkTypeModalVisible', false)}
-        onMarkTypeModalPress={screen.startMarking}
-      />
-      <OfflineLayerModal
-        isLayerModalVisible={isMapMode && screen.isTabSelected}
-        closeLayerModal={() => setPanel('isTabSelected', false)}
-        displayOfflineMarkings={screen.displayMarkings}
-        displayOfflineTasks={screen.displayTasks}
-        toggleOfflineMarkings={screen.toggleOfflineMarkings}
-        toggleOfflineTask={screen.toggleOfflineTask}
-      />
-      {!isEmpty(screen.formDetailProps) && (
+      }
+      screen={screen}
+      style={style}
+      testID="offline-map-screen"
+      taskPopup={{ Popup: OfflineTaskDetailModal, onMarkPress: actions.onMarkPress }}
+      onEditKeptRecordPress={actions.onEditFeaturePress}
+      formChooser={(formDetailProps) => (
         <OfflineFormModal
-          isOfflineFormModalVisible={isMapMode && screen.isOfflineFormModalVisible}
+          isOfflineFormModalVisible={isMapMode && panels.isOfflineFormModalVisible}
           closeOfflineFormModal={() => setPanel('isOfflineFormModalVisible', false)}
-          formDetailProps={screen.formDetailProps as FormDetailProps}
+          formDetailProps={formDetailProps}
         />
       )}
-      <InfoModal
-        isInfoModalVisible={isMapMode && screen.isInfoModalVisible}
-        closeInfoModal={() => setPanel('isInfoModalVisible', false)}
-      />
-      <OfflineMarkingDetailModal
-        isOfflineMarkingDetailModalVisible={
-          isMapMode && screen.isOfflineMarkingDetailModalVisible && !isEmpty(offlineFarmDetail)
-        }
-        offlineFarmDetail={offlineFarmDetail}
-        closeOfflineMarkingDetailModal={() => setPanel('isOfflineMarkingDetailModalVisible', false)}
-        onEditFeaturePress={screen.onEditFeaturePress}
+      capabilities={{
+        gps: {
+          hasPosition: Boolean(screen.position.currentLocation),
+          isUserLocationInRegion: screen.position.isUserLocationInRegion,
+          onPress: actions.onGpsPress,
+        },
+      }}
+    >
+      <OfflineLayerModal
+        isLayerModalVisible={isMapMode && panels.isTabSelected}
+        closeLayerModal={() => setPanel('isTabSelected', false)}
+        displayOfflineMarkings={layers.displayMarkings}
+        displayOfflineTasks={layers.displayTasks}
+        toggleOfflineMarkings={actions.toggleOfflineMarkings}
+        toggleOfflineTask={actions.toggleOfflineTask}
       />
       <SwitchToOnlineModeModal
-        isVisible={screen.isSwitchToOnlineModalVisible}
-        closeModal={screen.closeSwitchToOnlineModal}
+        isVisible={screen.connection.isSwitchToOnlineModalVisible}
+        closeModal={actions.closeSwitchToOnlineModal}
       />
-    </View>
+    </MapScreenLayout>
   );
 }

@@ -5,14 +5,8 @@ import { setTaskDetail, submitSurveyFormOffline } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
 import { keptRecord } from '../../../state/testing/keptRecord';
 import type { MapCoordinate } from '../../../utils/map/types';
-import {
-  eastBy,
-  flashes,
-  offset,
-  polygonOf,
-  resetPlatformFakes,
-  squareCorners,
-} from '../Home/testing/renderHome';
+import { flashes, resetPlatformFakes } from '../testing/screenFakes';
+import { eastBy, offset, polygonOf, squareCorners } from '../testing/village';
 import { downloadedCluster, lngLat, syncedPolygonRow } from './testing/offlineCluster';
 import { renderOfflineMap, type RenderedOfflineMap } from './testing/renderOfflineMap';
 
@@ -25,24 +19,24 @@ const GATE_MESSAGE =
 // A field of 60 m by 60 m, 3600 m², within the default limits.
 const FIELD = squareCorners(0, 0, 60);
 
-const vertices = (map: RenderedOfflineMap) => map.result.current.polygonCoordinates;
+const vertices = (map: RenderedOfflineMap) => map.result.current.marking.polygonCoordinates;
 
 async function tapAll(map: RenderedOfflineMap, corners: MapCoordinate[]) {
   for (const corner of corners) await map.tap(corner);
 }
 
 async function markPolygon(map: RenderedOfflineMap, corners: MapCoordinate[]) {
-  await map.run((screen) => screen.startMarking('Polygon'));
+  await map.run((screen) => screen.actions.startMarking('Polygon'));
   await tapAll(map, corners);
 }
 
 const finishPolygon = (map: RenderedOfflineMap) =>
-  map.run((screen) => screen.onFinishPolygonMarkingPress());
+  map.run((screen) => screen.actions.onFinishPolygonMarkingPress());
 
 // Presses the record on the map and its pop-up's edit icon.
 async function redraw(map: RenderedOfflineMap, record: OfflineMarking) {
-  await map.run((screen) => screen.onOfflineMarkingPress(record));
-  await map.run((screen) => screen.onEditFeaturePress());
+  await map.run((screen) => screen.actions.onOfflineMarkingPress(record));
+  await map.run((screen) => screen.actions.onEditFeaturePress());
 }
 
 const keep = (map: RenderedOfflineMap, ...records: OfflineMarking[]) =>
@@ -96,11 +90,11 @@ describe('the distance gate of a tap', () => {
   it('takes no tap outside a marking, and moves the point of a point marking', async () => {
     const map = await renderOfflineMap();
     await map.tap(offset(5, 5));
-    expect(map.result.current.markerCoordinate).toBeNull();
-    await map.run((screen) => screen.startMarking('Point'));
+    expect(map.result.current.marking.markerCoordinate).toBeNull();
+    await map.run((screen) => screen.actions.startMarking('Point'));
     await map.tap(offset(5, 5));
     await map.tap(offset(9, 9));
-    expect(map.result.current.markerCoordinate).toEqual(offset(9, 9));
+    expect(map.result.current.marking.markerCoordinate).toEqual(offset(9, 9));
   });
 });
 
@@ -110,18 +104,19 @@ describe('undo, redo and "Reset Marking"', () => {
     const [a, b, c] = FIELD;
     const d = offset(30, 30);
     await markPolygon(map, [a, b, c]);
-    for (let count = 0; count < 3; count += 1) await map.run((screen) => screen.onUndoPress());
+    for (let count = 0; count < 3; count += 1)
+      await map.run((screen) => screen.actions.onUndoPress());
     await map.tap(d);
-    await map.run((screen) => screen.onRedoPress());
+    await map.run((screen) => screen.actions.onRedoPress());
     expect(vertices(map)).toEqual([d, a]);
-    expect(map.result.current.redoStack).toEqual([c, b]);
+    expect(map.result.current.marking.redoStack).toEqual([c, b]);
   });
 
   it('says when there is nothing to undo or redo', async () => {
     const map = await renderOfflineMap();
-    await map.run((screen) => screen.startMarking('Polygon'));
-    await map.run((screen) => screen.onUndoPress());
-    await map.run((screen) => screen.onRedoPress());
+    await map.run((screen) => screen.actions.startMarking('Polygon'));
+    await map.run((screen) => screen.actions.onUndoPress());
+    await map.run((screen) => screen.actions.onRedoPress());
     expect(flashes()).toEqual([
       ['Nothing to UNDO', 'warning'],
       ['Nothing to REDO', 'warning'],
@@ -131,9 +126,9 @@ describe('undo, redo and "Reset Marking"', () => {
   it('"Reset Marking" empties the vertices and their redo, and the marking goes on', async () => {
     const map = await renderOfflineMap();
     await markPolygon(map, FIELD);
-    await map.run((screen) => screen.onUndoPress());
-    await map.run((screen) => screen.onResetMarkingPress());
-    expect(map.result.current).toMatchObject({
+    await map.run((screen) => screen.actions.onUndoPress());
+    await map.run((screen) => screen.actions.onResetMarkingPress());
+    expect(map.result.current.marking).toMatchObject({
       polygonCoordinates: [],
       redoStack: [],
       size: 0,
@@ -153,39 +148,41 @@ describe('starting a marking', () => {
       ...(cluster === null && { cluster: null }),
       store: { home: { isMapMode } },
     });
-    if (marking) await map.run((screen) => screen.startMarking('Polygon'));
-    await map.run((screen) => screen.onMarkTabPress());
-    expect(map.result.current.isMarkTypeModalVisible).toBe(false);
+    if (marking) await map.run((screen) => screen.actions.startMarking('Polygon'));
+    await map.run((screen) => screen.tabs.onMarkTabPress());
+    expect(map.result.current.panels.isMarkTypeModalVisible).toBe(false);
     expect(flashes()).toEqual(flash ? [flash] : []);
   });
 
   it('"Track Way" keeps the pop-up open and starts nothing; "Point" starts a point', async () => {
     const map = await renderOfflineMap();
-    await map.run((screen) => screen.onMarkTabPress());
-    await map.run((screen) => screen.startMarking('Track Way'));
+    await map.run((screen) => screen.tabs.onMarkTabPress());
+    await map.run((screen) => screen.actions.startMarking('Track Way'));
     expect(map.result.current).toMatchObject({
-      isMarkTypeModalVisible: true,
-      isMarkingMode: false,
+      panels: { isMarkTypeModalVisible: true },
+      marking: { isMarkingMode: false },
     });
-    await map.run((screen) => screen.startMarking('Point'));
+    await map.run((screen) => screen.actions.startMarking('Point'));
     expect(map.result.current).toMatchObject({
-      isMarkTypeModalVisible: false,
-      isMarkingMode: true,
-      editModeType: 'Point',
+      panels: { isMarkTypeModalVisible: false },
+      marking: { isMarkingMode: true, editModeType: 'Point' },
     });
   });
 
   it('a task pop-up\'s "Mark" centres on the task at zoom 18 and keeps it held', async () => {
     const map = await renderOfflineMap();
     const task = map.store.getState().offline.offlineClusters[0].clusterPointTasks[0];
-    await map.run((screen) => screen.onTaskPress(task));
-    await map.run((screen) => screen.setPanel('isTaskDetailModalVisible', false));
-    await map.run((screen) => screen.onMarkPress());
+    await map.run((screen) => screen.actions.onTaskPress(task));
+    await map.run((screen) => screen.actions.setPanel('isTaskDetailModalVisible', false));
+    await map.run((screen) => screen.actions.onMarkPress());
     expect(map.camera.setCamera).toHaveBeenCalledWith({
       centerCoordinate: task.geometry?.coordinates,
       zoomLevel: 18,
     });
-    expect(map.result.current).toMatchObject({ isMarkingMode: true, editModeType: 'Polygon' });
+    expect(map.result.current.marking).toMatchObject({
+      isMarkingMode: true,
+      editModeType: 'Polygon',
+    });
     expect(map.store.getState().map.taskDetail).toEqual(task);
   });
 });
@@ -206,8 +203,8 @@ describe('"Finish Marking" of a polygon', () => {
     await finishPolygon(map);
     expect(flashes()).toEqual([flash]);
     expect(map.result.current).toMatchObject({
-      isOfflineFormModalVisible: false,
-      polygonCoordinates: corners,
+      panels: { isOfflineFormModalVisible: false },
+      marking: { polygonCoordinates: corners },
     });
   });
 
@@ -218,14 +215,14 @@ describe('"Finish Marking" of a polygon', () => {
     act(() => {
       map.store.dispatch(setTaskDetail(pointTaskAtRecord(map, 0)));
     });
-    await map.run((screen) => screen.onMarkTabPress());
-    await map.run((screen) => screen.startMarking('Polygon'));
+    await map.run((screen) => screen.tabs.onMarkTabPress());
+    await map.run((screen) => screen.actions.startMarking('Polygon'));
     await tapAll(map, triangle);
     await finishPolygon(map);
     expect(flashes()).toEqual([]);
-    const { size } = map.result.current;
+    const { size } = map.result.current.marking;
     expect(size).toBeGreaterThan(2024);
-    expect(map.result.current.isOfflineFormModalVisible).toBe(true);
+    expect(map.result.current.panels.isOfflineFormModalVisible).toBe(true);
     expect(map.result.current.formDetailProps).toEqual({
       userFarmId: 'new-farm',
       polygon_type: 1,
@@ -258,8 +255,8 @@ describe('"Finish Marking" of a polygon', () => {
 describe('"Finish Marking" of a point', () => {
   it('asks for a point first', async () => {
     const map = await renderOfflineMap();
-    await map.run((screen) => screen.startMarking('Point'));
-    await map.run((screen) => screen.onFinishPointMarkingPress());
+    await map.run((screen) => screen.actions.startMarking('Point'));
+    await map.run((screen) => screen.actions.onFinishPointMarkingPress());
     expect(flashes()).toEqual([['Please mark a Point', 'danger']]);
   });
 
@@ -267,10 +264,10 @@ describe('"Finish Marking" of a point', () => {
     uuid.v4.mockReturnValueOnce('new-point');
     const map = await renderOfflineMap({ cluster: downloadedCluster({ clusterTasks: [] }) });
     await markPolygon(map, FIELD);
-    expect(map.result.current.size).toBeGreaterThan(0);
-    await map.run((screen) => screen.startMarking('Point'));
+    expect(map.result.current.marking.size).toBeGreaterThan(0);
+    await map.run((screen) => screen.actions.startMarking('Point'));
     await map.tap(offset(5, 5));
-    await map.run((screen) => screen.onFinishPointMarkingPress());
+    await map.run((screen) => screen.actions.onFinishPointMarkingPress());
     expect(map.result.current.formDetailProps).toEqual({
       userFarmId: 'new-point',
       polygon_type: 2,
@@ -293,18 +290,20 @@ describe('re-drawing a kept record', () => {
     await keep(map, record);
     await redraw(map, record);
     expect(map.result.current).toMatchObject({
-      isOfflineEditFeatureMode: true,
-      isOfflineMarkingDetailModalVisible: false,
-      editModeType: 'Polygon',
-      polygonCoordinates: FIELD,
+      marking: {
+        isOfflineEditFeatureMode: true,
+        editModeType: 'Polygon',
+        polygonCoordinates: FIELD,
+      },
+      panels: { isOfflineMarkingDetailModalVisible: false },
     });
     const moved = offset(70, 30);
-    await map.run((screen) => screen.onUndoPress());
+    await map.run((screen) => screen.actions.onUndoPress());
     await map.tap(moved);
     await finishPolygon(map);
     expect(flashes()).toEqual([]);
     const newRing = [...FIELD.slice(0, 3), moved];
-    const { size } = map.result.current;
+    const { size } = map.result.current.marking;
     expect(formNavigations(map)).toEqual([
       [
         'OfflineFormDetail',
@@ -332,8 +331,8 @@ describe('re-drawing a kept record', () => {
     ]);
     // The chooser is skipped, and the marking stays under the form.
     expect(map.result.current).toMatchObject({
-      isOfflineFormModalVisible: false,
-      isMarkingMode: true,
+      panels: { isOfflineFormModalVisible: false },
+      marking: { isMarkingMode: true },
     });
   });
 
@@ -345,9 +344,9 @@ describe('re-drawing a kept record', () => {
     });
     await keep(map, record);
     await redraw(map, record);
-    expect(map.result.current.markerCoordinate).toEqual(offset(5, 5));
+    expect(map.result.current.marking.markerCoordinate).toEqual(offset(5, 5));
     await map.tap(offset(8, 8));
-    await map.run((screen) => screen.onFinishPointMarkingPress());
+    await map.run((screen) => screen.actions.onFinishPointMarkingPress());
     const [[, params]] = formNavigations(map);
     expect(params.formDetailProps).toMatchObject({
       userFarmId: 'kept-point',
@@ -405,9 +404,8 @@ describe('re-drawing a kept record', () => {
     });
     await redraw(map, track);
     expect(map.result.current).toMatchObject({
-      isMarkingMode: false,
-      isOfflineEditFeatureMode: false,
-      isOfflineMarkingDetailModalVisible: false,
+      marking: { isMarkingMode: false, isOfflineEditFeatureMode: false },
+      panels: { isOfflineMarkingDetailModalVisible: false },
     });
     await markPolygon(map, FIELD);
     await finishPolygon(map);
@@ -423,7 +421,7 @@ describe('leaving a marking', () => {
       map.store.dispatch(setTaskDetail(pointTaskAtRecord(map, 0)));
     });
     await markPolygon(map, FIELD);
-    await map.run((screen) => screen.showExitFromMarkingDialogue());
+    await map.run((screen) => screen.actions.confirmExitMarking());
     const [title, message, buttons] = alert.show.mock.calls[0];
     expect([title, message, buttons?.map((button) => button.text)]).toEqual([
       'Exit Marking Mode',
@@ -431,7 +429,7 @@ describe('leaving a marking', () => {
       ['NO', 'YES'],
     ]);
     await act(async () => buttons?.[1].onPress?.());
-    expect(map.result.current).toMatchObject({
+    expect(map.result.current.marking).toMatchObject({
       isMarkingMode: false,
       editModeType: null,
       polygonCoordinates: [],
@@ -445,13 +443,13 @@ describe('leaving a marking', () => {
     for (const randomId of ['first-save', 'second-save']) {
       await markPolygon(map, FIELD);
       await finishPolygon(map);
-      expect(map.result.current.isOfflineFormModalVisible).toBe(true);
+      expect(map.result.current.panels.isOfflineFormModalVisible).toBe(true);
       await act(async () =>
         map.rerender({ params: { fromScreen: 'OfflineFormDetail', randomId } }),
       );
       expect(map.result.current).toMatchObject({
-        isMarkingMode: false,
-        isOfflineFormModalVisible: false,
+        marking: { isMarkingMode: false },
+        panels: { isOfflineFormModalVisible: false },
         formDetailProps: {},
       });
     }
@@ -465,12 +463,14 @@ describe("a marking card's action in the list view", () => {
   ] as const)('"%s" centres on the marking at zoom 15', async (action, shown) => {
     const map = await renderOfflineMap();
     const region = { latitude: 18.5, longitude: 73.8, latitudeDelta: 0.01, longitudeDelta: 0.01 };
-    await map.run((screen) => screen.onMarkingCardPress(action, region, 41, polygonOf(FIELD)));
+    await map.run((screen) =>
+      screen.actions.onMarkingCardPress(action, region, 41, polygonOf(FIELD)),
+    );
     expect(flashes()).toEqual(shown);
     expect(map.camera.setCamera).toHaveBeenCalledWith({
       centerCoordinate: [73.8, 18.5],
       zoomLevel: 15,
     });
-    expect(map.result.current.isMarkingMode).toBe(false);
+    expect(map.result.current.marking.isMarkingMode).toBe(false);
   });
 });

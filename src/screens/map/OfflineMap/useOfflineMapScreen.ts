@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { Geometry } from 'geojson';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import type { ServiceId } from '../../../api/serviceRecords';
 import type {
   FormDetailParams,
@@ -9,23 +9,24 @@ import type {
   OfflineMapParams,
 } from '../../../app/navigation/routeParams';
 import { mapTelemetry } from '../../../platform/offlineMap';
-import { removeTaskDetail, setOfflineFarmDetail, setTaskDetail } from '../../../state/actions';
-import type { OfflineMarking } from '../../../state/offline/types';
+import { removeTaskDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
-import { selectOfflineTaskCluster, selectTaskDetail } from '../../../state/reducers/mapSelectors';
-import type { PointTaskData } from '../../../state/records/types';
+import { selectTaskDetail } from '../../../state/reducers/mapSelectors';
 import type { RootState } from '../../../state/rootState';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useInternetConnectivity } from '../../../utils/hooks/useInternetConnectivity';
-import { useLatestReducer } from '../../../utils/hooks/useLatestReducer';
-import { log } from '../../../utils/log';
+import { joinDisjoint } from '../../../utils/joinDisjoint';
 import { toMapCoordinate } from '../../../utils/map/coordinates';
 import type { MapRegion } from '../../../utils/map/types';
-import type { OpenDirections } from '../Home/useHomeScreen';
 import type { MarkingCardAction } from '../lists/MapMarkingListView';
-import { offlineMapInitialState, offlineMapReducer, type OfflineMapPanel } from './offlineMapState';
+import { openDrivingDirections, type OpenDirections } from '../mapScreen/directions';
+import { useDetailPresses } from '../mapScreen/useDetailPresses';
+import { useMapScreenState } from '../mapScreen/useMapScreenState';
+import { useMapTabs } from '../mapScreen/useMapTabs';
+import { offlineMapInitialState, offlineMapReducer } from './offlineMapState';
 import { useOfflineCamera } from './useOfflineCamera';
-import { ALREADY_MARKING, SELECT_A_CLUSTER, useOfflineMarking } from './useOfflineMarking';
+import { useOfflineMarking } from './useOfflineMarking';
 import { useOfflinePosition } from './useOfflinePosition';
 
 export const EDIT_NOT_OFFLINE = 'Edit Option is not available in OfflineMode';
@@ -48,9 +49,10 @@ export function useOfflineMapScreen({
 }: OfflineMapScreenInputs) {
   const reduxDispatch = useDispatch();
   const store = useStore<RootState>();
-  const isMapMode = useSelector(selectIsMapMode);
-  const [state, dispatch, latest] = useLatestReducer(offlineMapReducer, offlineMapInitialState);
-  const readMarking = useCallback(() => latest.current.marking, [latest]);
+  const { state, dispatch, readMarking, setPanel, togglePanel } = useMapScreenState(
+    offlineMapReducer,
+    offlineMapInitialState,
+  );
   const { mapRef, cameraRef, fitBox, centreOn } = useOfflineCamera();
   const position = useOfflinePosition();
   const { readCurrentLocation } = position;
@@ -69,12 +71,7 @@ export function useOfflineMapScreen({
     centreCamera: centreOn,
     navigateToForm,
   });
-  const { onPageReset } = marking;
-
-  const setPanel = useCallback(
-    (panel: OfflineMapPanel, visible: boolean) => dispatch({ type: 'setPanel', panel, visible }),
-    [dispatch],
-  );
+  const { resetMarking } = marking;
 
   useEffect(() => mapTelemetry.setTelemetryEnabled(false), []);
 
@@ -85,12 +82,12 @@ export function useOfflineMapScreen({
     handledRandomId.current = params.randomId;
     if (params.fromScreen === 'OfflineFormDetail') {
       dispatch({ type: 'clearFormDetailProps' });
-      onPageReset();
+      resetMarking();
     } else if (params.fromScreen === 'DownloadedMap' && params.clusterBbox) {
       // The box only: the selected cluster stays.
       if (selectIsMapMode(store.getState())) fitBox(params.clusterBbox);
     }
-  }, [params, dispatch, onPageReset, fitBox, store]);
+  }, [params, dispatch, resetMarking, fitBox, store]);
 
   // The pop-up says that a network is there again, whatever lies on top of the screen.
   const { isConnected } = useInternetConnectivity(null);
@@ -108,52 +105,24 @@ export function useOfflineMapScreen({
     if (at) centreOn(at, GPS_ZOOM);
   }, [readCurrentLocation, centreOn]);
 
-  const onLayersTabPress = useCallback(() => {
-    const current = store.getState();
-    if (!selectIsMapMode(current)) return;
-    if (!('clusterId' in selectOfflineTaskCluster(current))) {
-      displayFlashMessage(SELECT_A_CLUSTER, 'danger');
-      return;
-    }
-    dispatch({ type: 'togglePanel', panel: 'isTabSelected' });
-  }, [dispatch, store]);
+  const tabs = useMapTabs(navigation, {
+    comingFromHome: false,
+    isMarkingMode: state.marking.isMarkingMode,
+    togglePanel,
+  });
   const toggleOfflineMarkings = useCallback(() => setDisplayMarkings((shown) => !shown), []);
   const toggleOfflineTask = useCallback(() => setDisplayTasks((shown) => !shown), []);
 
-  const onClusterHeaderPress = useCallback(() => {
-    if (readMarking().isMarkingMode) displayFlashMessage(ALREADY_MARKING, 'info');
-    else navigation.navigate('SelectCluster', { comingFromHome: false });
-  }, [navigation, readMarking]);
-  const onProfilePress = useCallback(() => navigation.navigate('Profile'), [navigation]);
-  const onOfflineDataPress = useCallback(() => navigation.navigate('OfflineData'), [navigation]);
-  const onSettingPress = useCallback(() => navigation.navigate('Setting'), [navigation]);
-
-  const onTaskPress = useCallback(
-    (task: PointTaskData) => {
-      reduxDispatch(setTaskDetail(task));
-      setPanel('isTaskDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
-  );
+  const { onTaskPress, onOfflineMarkingPress } = useDetailPresses(setPanel);
 
   // Without a position nothing happens; the opener's answer is only logged.
   const onNavigateTaskPress = useCallback(() => {
     const start = readCurrentLocation();
     const task = selectTaskDetail(store.getState());
-    const geometry = 'geometry' in task ? task.geometry : null;
+    const geometry = isPresent(task) ? task.geometry : null;
     if (!start || geometry?.type !== 'Point') return;
-    openDirections(start, toMapCoordinate(geometry.coordinates), 'd')
-      .then((answer) => log.info(answer))
-      .catch((error: unknown) => log.info('error====> ', error));
+    openDrivingDirections(openDirections, start, toMapCoordinate(geometry.coordinates));
   }, [readCurrentLocation, store, openDirections]);
-
-  const onOfflineMarkingPress = useCallback(
-    (record: OfflineMarking) => {
-      reduxDispatch(setOfflineFarmDetail(record));
-      setPanel('isOfflineMarkingDetailModalVisible', true);
-    },
-    [reduxDispatch, setPanel],
-  );
 
   // A card of the marking list, which has already switched to the map view: synced markings
   // are not edited offline.
@@ -171,39 +140,36 @@ export function useOfflineMapScreen({
     [centreOn],
   );
 
-  const onRegionDidChange = position.onRegionDidChange;
-
   return {
-    ...state.panels,
-    ...state.marking,
-    ...marking,
+    panels: state.panels,
+    marking: state.marking,
     formDetailProps: state.formDetailProps,
-    isMapMode,
-    mapRef,
-    cameraRef,
-    displayTasks,
-    displayMarkings,
-    setDisplayTasks,
-    setDisplayMarkings,
-    toggleOfflineMarkings,
-    toggleOfflineTask,
-    currentLocation: position.currentLocation,
-    isUserLocationInRegion: position.isUserLocationInRegion,
-    onUserLocationUpdate: position.onUserLocationUpdate,
-    onRegionDidChange,
-    isSwitchToOnlineModalVisible,
-    closeSwitchToOnlineModal,
-    setPanel,
-    onGpsPress,
-    onLayersTabPress,
-    onClusterHeaderPress,
-    onProfilePress,
-    onOfflineDataPress,
-    onSettingPress,
-    onTaskPress,
-    onNavigateTaskPress,
-    onOfflineMarkingPress,
-    onMarkingCardPress,
+    position: {
+      currentLocation: position.currentLocation,
+      isUserLocationInRegion: position.isUserLocationInRegion,
+    },
+    camera: { mapRef, cameraRef },
+    layers: { displayTasks, displayMarkings },
+    connection: { isSwitchToOnlineModalVisible },
+    tabs,
+    actions: joinDisjoint(
+      {
+        setPanel,
+        setDisplayTasks,
+        setDisplayMarkings,
+        toggleOfflineMarkings,
+        toggleOfflineTask,
+        onUserLocationUpdate: position.onUserLocationUpdate,
+        onRegionDidChange: position.onRegionDidChange,
+        closeSwitchToOnlineModal,
+        onGpsPress,
+        onTaskPress,
+        onNavigateTaskPress,
+        onOfflineMarkingPress,
+        onMarkingCardPress,
+      },
+      marking,
+    ),
   };
 }
 

@@ -4,7 +4,7 @@ import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import type { MapPressFeature } from '../../../platform/offlineMap';
 import { uuid } from '../../../platform/uuid';
 import { setTaskDetail } from '../../../state/actions';
-import { selectIsMapMode } from '../../../state/reducers/homeSelectors';
+import { isPresent } from '../../../state/records/isPresent';
 import {
   selectForms,
   selectOfflineFarmDetail,
@@ -34,8 +34,6 @@ import { finishMarking } from '../marking/replacedMarking';
 import { useMarkingOperations } from '../marking/useMarkingOperations';
 import type { OfflineMapAction } from './offlineMapState';
 
-export const SELECT_A_CLUSTER = 'Please Select a Cluster';
-export const ALREADY_MARKING = 'You are already in marking mode';
 export const TASK_MARK_ZOOM = 18;
 
 interface OfflineMarkingInputs {
@@ -46,11 +44,9 @@ interface OfflineMarkingInputs {
   navigateToForm: (params: FormDetailParams) => void;
 }
 
-const hasCluster = (state: RootState) => 'clusterId' in selectOfflineTaskCluster(state);
-
 // The point of a point task, in the order GeoJSON gives it.
 function taskPoint(task: TaskData | Record<string, never>): MapCoordinate | undefined {
-  const geometry = 'geometry' in task ? task.geometry : null;
+  const geometry = isPresent(task) ? task.geometry : null;
   return geometry?.type === 'Point' ? toMapCoordinate(geometry.coordinates) : undefined;
 }
 
@@ -77,14 +73,6 @@ export function useOfflineMarking({
     [startAnyMarking],
   );
 
-  const onMarkTabPress = useCallback(() => {
-    const state = store.getState();
-    if (!selectIsMapMode(state)) return;
-    if (!hasCluster(state)) displayFlashMessage(SELECT_A_CLUSTER, 'danger');
-    else if (readMarking().isMarkingMode) displayFlashMessage(ALREADY_MARKING, 'info');
-    else dispatch({ type: 'togglePanel', panel: 'isMarkTypeModalVisible' });
-  }, [dispatch, readMarking, store]);
-
   // "Mark" of the task pop-up, which has closed itself; the task stays held.
   const onMarkPress = useCallback(() => {
     startAnyMarking('Polygon');
@@ -103,7 +91,7 @@ export function useOfflineMarking({
 
   const onEditFeaturePress = useCallback(() => {
     const record = selectOfflineFarmDetail(store.getState());
-    const geometry = 'payload' in record ? record.payload?.geometry : undefined;
+    const geometry = isPresent(record) ? record.payload?.geometry : undefined;
     if (!geometry) {
       dispatch({ type: 'setPanel', panel: 'isOfflineMarkingDetailModalVisible', visible: false });
       return;
@@ -128,7 +116,7 @@ export function useOfflineMarking({
         readMarking(),
         { farmDetail: {}, offlineFarmDetail: selectOfflineFarmDetail(state) },
         {
-          farms: 'clusterMarkings' in cluster ? cluster.clusterMarkings : [],
+          farms: isPresent(cluster) ? cluster.clusterMarkings : [],
           offlineMarkings: selectMyOfflineMarkings(state),
         },
         finishSettingsOf(state),
@@ -146,8 +134,8 @@ export function useOfflineMarking({
       }
       const task = selectTaskDetail(state);
       const formDetailProps = newMarkingProps(uuid.v4(), marked, {
-        taskId: 'id' in task ? task.id : undefined,
-        clusterId: 'clusterId' in cluster ? cluster.clusterId : undefined,
+        taskId: isPresent(task) ? task.id : undefined,
+        clusterId: isPresent(cluster) ? cluster.clusterId : undefined,
       });
       dispatch({ type: 'openFormChooser', formDetailProps });
     },
@@ -161,7 +149,6 @@ export function useOfflineMarking({
 
   return {
     startMarking,
-    onMarkTabPress,
     onMarkPress,
     onTaskMarkPress,
     onEditFeaturePress,
@@ -171,7 +158,7 @@ export function useOfflineMarking({
     onResetMarkingPress: operations.onResetMarkingPress,
     onFinishPolygonMarkingPress,
     onFinishPointMarkingPress,
-    onPageReset: operations.resetMarking,
-    showExitFromMarkingDialogue: operations.confirmExitMarking,
+    resetMarking: operations.resetMarking,
+    confirmExitMarking: operations.confirmExitMarking,
   };
 }

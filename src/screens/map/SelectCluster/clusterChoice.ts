@@ -14,15 +14,6 @@ export const chosenIdIn = (
     ? undefined
     : source.find((cluster) => cluster.clusterId === chosen.clusterId)?.clusterId;
 
-// Case-blind substring match in the list's own order; a cluster without a name never matches.
-export function filterClusters<T extends SelectableCluster>(source: T[], text: string): T[] {
-  const query = text.toLowerCase();
-  return source.filter(
-    (cluster) =>
-      typeof cluster.clusterName === 'string' && cluster.clusterName.toLowerCase().includes(query),
-  );
-}
-
 // A downloaded cluster refreshed with the fresh assets and the forms of now.
 export const refreshedDownload = (
   cluster: ClusterData,

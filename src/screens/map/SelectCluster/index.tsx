@@ -22,17 +22,13 @@ import {
   selectTaskCluster,
 } from '../../../state/reducers/mapSelectors';
 import { selectOfflineClusters } from '../../../state/reducers/offlineSelectors';
+import { filterClusters } from '../../../utils/clusterSearch';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useKeyboardVisible } from '../../../utils/hooks/useKeyboardVisible';
 import { useNetworkConnection } from '../../../utils/hooks/useNetworkConnection';
 import { log } from '../../../utils/log';
 import ClusterItem from './ClusterItem';
-import {
-  chosenIdIn,
-  filterClusters,
-  refreshedDownload,
-  type SelectableCluster,
-} from './clusterChoice';
+import { chosenIdIn, refreshedDownload, type SelectableCluster } from './clusterChoice';
 import { style } from './style';
 
 type SelectClusterProps = NativeStackScreenProps<HomeStackParamList, 'SelectCluster'>;

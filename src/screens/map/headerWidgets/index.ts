@@ -2,5 +2,3 @@
 export { default as PolygonAreaView } from './PolygonAreaView';
 export { default as QuorinMapLogo } from './QuorinMapLogo';
 export { default as SelectClusterHeader } from './SelectClusterHeader';
-export { default as MapRoundIcon, gpsIcon } from './MapRoundIcon';
-export { floatingShadow } from './MapRoundIcon/style';

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ServiceId } from '../../../api/serviceRecords';
 import { components } from '../../../components';
 import { toggleHomeScreenViewMode } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import type { FarmData } from '../../../state/records/types';
 import { selectUserId } from '../../../state/reducers/authSelectors';
 import {
@@ -32,7 +33,6 @@ export interface MapMarkingListViewProps {
   isKeyboardVisible?: boolean;
 }
 
-const isSelected = (cluster: object) => Object.keys(cluster).length > 0;
 const NO_MARKINGS: FarmData[] = [];
 
 // By date, time, status, form, rejection reason or a preview value; never by a label.
@@ -60,9 +60,10 @@ function MapMarkingListView({
   const offlineTaskCluster = useSelector(selectOfflineTaskCluster);
   const userId = useSelector(selectUserId);
 
-  const clusterSelected = isConnected ? isSelected(taskCluster) : isSelected(offlineTaskCluster);
-  const offlineMarkings =
-    'clusterMarkings' in offlineTaskCluster ? offlineTaskCluster.clusterMarkings : NO_MARKINGS;
+  const clusterSelected = isConnected ? isPresent(taskCluster) : isPresent(offlineTaskCluster);
+  const offlineMarkings = isPresent(offlineTaskCluster)
+    ? offlineTaskCluster.clusterMarkings
+    : NO_MARKINGS;
   const source = useMemo(
     () => (isConnected ? farms : offlineMarkings),
     [isConnected, farms, offlineMarkings],

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { components } from '../../../components';
 import { setTaskDetail, toggleHomeScreenViewMode } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import type { TaskData } from '../../../state/records/types';
 import {
   selectOfflineTaskCluster,
@@ -16,8 +17,6 @@ export interface MapTaskListViewProps {
   onTaskMarkPress: (task: TaskData) => void;
   isKeyboardVisible?: boolean;
 }
-
-const isSelected = (cluster: object) => Object.keys(cluster).length > 0;
 
 // By name, or by any of the values shown on the card.
 const taskMatches = (task: TaskData, query: string) =>
@@ -34,11 +33,11 @@ function MapTaskListView({ onTaskMarkPress, isKeyboardVisible = false }: MapTask
   const taskCluster = useSelector(selectTaskCluster);
   const offlineTaskCluster = useSelector(selectOfflineTaskCluster);
 
-  const clusterSelected = isConnected ? isSelected(taskCluster) : isSelected(offlineTaskCluster);
+  const clusterSelected = isConnected ? isPresent(taskCluster) : isPresent(offlineTaskCluster);
   const source = useMemo(() => {
     if (connection === 'unknown') return undefined;
-    if (isConnected) return isSelected(taskCluster) ? tasks : [];
-    return 'clusterTasks' in offlineTaskCluster ? offlineTaskCluster.clusterTasks : [];
+    if (isConnected) return isPresent(taskCluster) ? tasks : [];
+    return isPresent(offlineTaskCluster) ? offlineTaskCluster.clusterTasks : [];
   }, [connection, isConnected, taskCluster, offlineTaskCluster, tasks]);
   const { search, shown, onChangeText, onCancel } = useListSearch(source, taskMatches);
 

@@ -1,5 +1,6 @@
 import { isSameServiceId, type FarmDetail } from '../../../api/serviceRecords';
 import type { OfflineMarking } from '../../../state/offline/types';
+import { isPresent } from '../../../state/records/isPresent';
 import type { EmptyRecord } from '../../../state/records/types';
 import type { ClearanceInput, FinishRefusal, FinishResult, FinishSettings } from './finishChecks';
 import type { MarkedGeometry } from './formDetailProps';
@@ -21,16 +22,13 @@ export interface HeldRecords {
   offlineFarmDetail: OfflineMarking | EmptyRecord;
 }
 
-const isFarmDetail = (detail: FarmDetail | EmptyRecord): detail is FarmDetail =>
-  'PolygonID' in detail;
-
 const isOfflineMarking = (record: OfflineMarking | EmptyRecord): record is OfflineMarking =>
-  'payload' in record && record.payload !== undefined;
+  isPresent(record) && record.payload !== undefined;
 
 // An edit or "Draw New" whose record is gone or is another marking's must not be handed on: an
 // update built from it would lose the marking's keys or overwrite another marking.
 export function replacedFarm(farm: FarmDetail | EmptyRecord, edited: EditedMarking | null) {
-  if (!edited || !('polygonId' in edited) || !isFarmDetail(farm)) return undefined;
+  if (!edited || !('polygonId' in edited) || !isPresent(farm)) return undefined;
   return isSameServiceId(farm.PolygonID, edited.polygonId) ? farm : undefined;
 }
 

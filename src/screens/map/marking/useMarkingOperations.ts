@@ -5,6 +5,7 @@ import type { ServiceId } from '../../../api/serviceRecords';
 import { alert } from '../../../platform/alert';
 import type { MapPressEvent, MarkerDragEndEvent } from '../../../platform/map';
 import { removeTaskDetail } from '../../../state/actions';
+import { isPresent } from '../../../state/records/isPresent';
 import {
   selectFarmDetail,
   selectOfflineFarmDetail,
@@ -67,7 +68,7 @@ export function useMarkingOperations({
   const resetMarking = useCallback(() => {
     stopTrackWatch();
     dispatch({ type: 'resetMarking' });
-    if (Object.keys(selectTaskDetail(store.getState())).length > 0) {
+    if (isPresent(selectTaskDetail(store.getState()))) {
       reduxDispatch(removeTaskDetail());
     }
   }, [dispatch, reduxDispatch, store, stopTrackWatch]);
@@ -165,10 +166,10 @@ export function useMarkingOperations({
       }
       let edited;
       if (offline) {
-        if (!('payload' in record)) return;
+        if (!isPresent(record)) return;
         edited = { userFarmId: record.payload.user_farm_id };
       } else {
-        const id = polygonId ?? ('PolygonID' in farm ? farm.PolygonID : undefined);
+        const id = polygonId ?? (isPresent(farm) ? farm.PolygonID : undefined);
         if (id === undefined) return;
         edited = { polygonId: id };
       }
@@ -184,11 +185,11 @@ export function useMarkingOperations({
       const state = store.getState();
       if (offline) {
         const record = selectOfflineFarmDetail(state);
-        if ('payload' in record) handleEditFeature(record.payload?.geometry, true);
+        if (isPresent(record)) handleEditFeature(record.payload?.geometry, true);
         return;
       }
       const farm = selectFarmDetail(state);
-      if ('PolygonID' in farm) handleEditFeature(farm.boundary, false);
+      if (isPresent(farm)) handleEditFeature(farm.boundary, false);
     },
     [handleEditFeature, store],
   );
@@ -196,7 +197,7 @@ export function useMarkingOperations({
   // A new geometry for the synced farm of the pop-up, marked from nothing.
   const onDrawNewPress = useCallback(() => {
     const farm = selectFarmDetail(store.getState());
-    if (!('PolygonID' in farm)) return;
+    if (!isPresent(farm)) return;
     if (!markingTypeOf(farm.boundary)) {
       displayFlashMessage(UNSUPPORTED_GEOMETRY, 'danger');
       return;

@@ -12,9 +12,9 @@ import {
   selectClusters,
 } from '../../../state/reducers/mapSelectors';
 import { selectOfflineClusters } from '../../../state/reducers/offlineSelectors';
+import { filterClusters } from '../../../utils/clusterSearch';
 import { displayFlashMessage } from '../../../utils/displayFlashMessage';
 import { useKeyboardVisible } from '../../../utils/hooks/useKeyboardVisible';
-import { matchingClusters } from '../clusterSearch';
 import { useOpenClusterDownload } from '../useOpenClusterDownload';
 import { style } from './style';
 
@@ -48,7 +48,7 @@ export default function AvailableToDownloadMap({ onBackPress }: AvailableToDownl
   }, [notDownloaded]);
 
   const onSearchChange = useCallback(
-    (text: string) => setShownClusters(matchingClusters(notDownloaded, text)),
+    (text: string) => setShownClusters(filterClusters(notDownloaded, text)),
     [notDownloaded],
   );
 

@@ -8,6 +8,7 @@ import {
   submitOfflineSurveyForm,
 } from '../../../state/actions';
 import type { OfflineMarking } from '../../../state/offline/types';
+import { isPresent } from '../../../state/records/isPresent';
 import { selectUserId } from '../../../state/reducers/authSelectors';
 import { selectTaskCluster } from '../../../state/reducers/mapSelectors';
 import type { RootState } from '../../../state/rootState';
@@ -83,7 +84,7 @@ export function useMarkingSync(records: readonly OfflineMarking[]) {
   // there as the service's markings.
   const reloadCluster = useCallback(() => {
     const cluster = selectTaskCluster(store.getState());
-    if (cluster && 'clusterId' in cluster) dispatch(getClusterAssets(cluster.clusterId));
+    if (cluster && isPresent(cluster)) dispatch(getClusterAssets(cluster.clusterId));
   }, [dispatch, store]);
 
   const sendBatch = useCallback(

@@ -17,8 +17,8 @@ import {
   selectClusters,
 } from '../../../state/reducers/mapSelectors';
 import { selectOfflineClusters } from '../../../state/reducers/offlineSelectors';
+import { filterClusters } from '../../../utils/clusterSearch';
 import { useKeyboardVisible } from '../../../utils/hooks/useKeyboardVisible';
-import { matchingClusters } from '../clusterSearch';
 import { useOpenClusterDownload } from '../useOpenClusterDownload';
 import { style } from './style';
 
@@ -59,7 +59,7 @@ export default function DownloadBaseMap({ navigation }: DownloadBaseMapProps) {
   const onSearchChange = useCallback((text: string) => {
     clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(
-      () => setShownClusters(matchingClusters(latestClusters.current, text)),
+      () => setShownClusters(filterClusters(latestClusters.current, text)),
       SEARCH_DELAY_MS,
     );
   }, []);

@@ -14,8 +14,9 @@ export function HomeHarness({ model }: { model: RefObject<HomeScreenModel | null
     params: undefined,
     isFocused: true,
     topRoute: 'Home',
+    navigation: stayHere,
     navigateToForm: () => {},
   });
   model.current = home;
-  return <HomeLayout home={home} isMapMode navigation={stayHere} />;
+  return <HomeLayout home={home} />;
 }

@@ -1,59 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { Polygon } from 'geojson';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { alert } from '../../../../../jest/platform/alert';
-import { backHandler } from '../../../../../jest/platform/backHandler';
 import { geolocation } from '../../../../../jest/platform/geolocation';
 import type { MockMapViewHandle } from '../../../../../jest/platform/map';
-import { permissions } from '../../../../../jest/platform/permissions';
-import { uuid } from '../../../../../jest/platform/uuid';
 import type { FarmDetail, MarkingRow } from '../../../../api/serviceRecords';
 import { mapTestStore } from '../../../../components/PointClusterMapView/testing';
-import { flashMessage } from '../../../../platform/flashMessage';
 import type { MapViewHandle } from '../../../../platform/map';
 import { getClusterAssetsSuccess, selectCluster } from '../../../../state/actions';
-import type { UserRole } from '../../../../state/auth/types';
 import type { ClusterData } from '../../../../state/records/types';
 import { SIGNED_IN_USER } from '../../../../state/testing/fakeApis';
-import { distanceInMetres } from '../../../../utils/geometry/turf';
-import { setLogSink } from '../../../../utils/log';
 import type { MapCoordinate } from '../../../../utils/map/types';
+import { settle, signedIn } from '../../testing/screenFakes';
+import { ORIGIN, polygonOf, squareCorners } from '../../testing/village';
 import { useHomeScreen, type HomeScreenInputs } from '../useHomeScreen';
 
-// A village of the tests: distances in metres north and east of its centre.
-export const ORIGIN: MapCoordinate = { latitude: 18.52, longitude: 73.85 };
-const METRES_PER_DEGREE = (6371008.8 * Math.PI) / 180;
-
-export const offset = (north: number, east: number): MapCoordinate => ({
-  latitude: ORIGIN.latitude + north / METRES_PER_DEGREE,
-  longitude:
-    ORIGIN.longitude + east / (METRES_PER_DEGREE * Math.cos((ORIGIN.latitude * Math.PI) / 180)),
-});
-
-// The point due east of the centre that lies `metres` away as the distance gate measures it.
-export function eastBy(metres: number): MapCoordinate {
-  let point = offset(0, metres);
-  const measured = (at: MapCoordinate) =>
-    distanceInMetres([ORIGIN.longitude, ORIGIN.latitude], [at.longitude, at.latitude]);
-  // Nudge the last bits until the measure is not below `metres`.
-  while (measured(point) < metres) point = { ...point, longitude: point.longitude + 1e-13 };
-  return point;
-}
-
-// The corners of a square field `side` metres wide whose south-west corner is at `south`, `west`.
-export const squareCorners = (south: number, west: number, side: number): MapCoordinate[] => [
-  offset(south, west),
-  offset(south, west + side),
-  offset(south + side, west + side),
-  offset(south + side, west),
-];
-
-export const polygonOf = (corners: MapCoordinate[]): Polygon => ({
-  type: 'Polygon',
-  coordinates: [[...corners, corners[0]].map(({ latitude, longitude }) => [longitude, latitude])],
-});
-
+// A press of the online map at `coordinate`.
 export const press = (coordinate: MapCoordinate) => ({ nativeEvent: { coordinate } });
 
 // A synced farm of the signed-in user 300 m east of the centre.
@@ -94,15 +55,6 @@ export const CLUSTER: ClusterData = {
 
 type StoreOverrides = Parameters<typeof mapTestStore>[0];
 
-export const signedIn = {
-  auth: {
-    isLoggedIn: true,
-    user: SIGNED_IN_USER,
-    userRole: 'Field Officer' as UserRole,
-    userCompany: SIGNED_IN_USER.userCompany,
-  },
-};
-
 export function fakeMapHandle(): MockMapViewHandle {
   return {
     animateToRegion: jest.fn(),
@@ -110,28 +62,6 @@ export function fakeMapHandle(): MockMapViewHandle {
     getCamera: jest.fn(async () => ({ center: ORIGIN, heading: 0, pitch: 0 })),
   };
 }
-
-export const flashes = () =>
-  jest.mocked(flashMessage.show).mock.calls.map(([banner]) => [banner.message, banner.kind]);
-export const lastFlash = () => flashes().at(-1);
-
-export const alertTitles = () => alert.show.mock.calls.map(([title]) => title);
-
-// What the screen wrote to the log in the current test.
-export const logged: unknown[][] = [];
-
-export function resetPlatformFakes() {
-  logged.length = 0;
-  setLogSink((_level, parts) => logged.push(parts));
-  geolocation.reset();
-  permissions.reset();
-  alert.reset();
-  backHandler.reset();
-  uuid.reset();
-  jest.mocked(flashMessage.show).mockClear();
-}
-
-export const settle = () => act(async () => {});
 
 // `useHomeScreen` on a store of the app's reducers with a signed-in user; `map` true gives the
 // screen a mounted map view, false leaves it as in list mode.
@@ -160,6 +90,7 @@ export async function renderHome({
     params: undefined,
     isFocused: true,
     topRoute: 'Home',
+    navigation: { navigate: jest.fn() },
     navigateToForm,
     ...inputs,
   };
@@ -167,7 +98,7 @@ export async function renderHome({
     <Provider store={store}>{children}</Provider>
   );
   const view = renderHook(() => useHomeScreen(current), { wrapper });
-  if (map) view.result.current.mapRef.current = handle as unknown as MapViewHandle;
+  if (map) view.result.current.camera.mapRef.current = handle as unknown as MapViewHandle;
   await settle();
   if (position && geolocation.pendingFixCount() > 0) {
     await act(async () => geolocation.answerFix(position));

@@ -8,7 +8,8 @@ import type { HomeStackParamList } from '../../../../app/navigation/routeParams'
 import { mapTestStore } from '../../../../components/PointClusterMapView/testing';
 import type { MapCoordinate } from '../../../../utils/map/types';
 import Home from '..';
-import { ORIGIN, signedIn } from './renderHome';
+import { signedIn } from '../../testing/screenFakes';
+import { ORIGIN } from '../../testing/village';
 
 type StoreOverrides = Parameters<typeof mapTestStore>[0];
 

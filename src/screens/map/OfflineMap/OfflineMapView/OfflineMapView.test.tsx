@@ -10,7 +10,8 @@ import type { OfflineCluster } from '../../../../state/offline/types';
 import { keptRecord } from '../../../../state/testing/keptRecord';
 import { colors } from '../../../../theme/colors';
 import type { MapCoordinate } from '../../../../utils/map/types';
-import { offset, polygonOf, signedIn, squareCorners } from '../../Home/testing/renderHome';
+import { signedIn } from '../../testing/screenFakes';
+import { offset, polygonOf, squareCorners } from '../../testing/village';
 import {
   downloadedCluster,
   lngLat,

@@ -12,6 +12,7 @@ import {
   type UserLocationUpdate,
 } from '../../../../platform/offlineMap';
 import type { OfflineMarking } from '../../../../state/offline/types';
+import { isPresent } from '../../../../state/records/isPresent';
 import { selectUserId } from '../../../../state/reducers/authSelectors';
 import { selectOfflineTaskCluster } from '../../../../state/reducers/mapSelectors';
 import {
@@ -20,6 +21,7 @@ import {
   selectOfflineClusters,
 } from '../../../../state/reducers/offlineSelectors';
 import type { PointTaskData } from '../../../../state/records/types';
+import { assignRef } from '../../../../utils/forwardedRef';
 import type { MapCoordinate } from '../../../../utils/map/types';
 import type { MarkingType } from '../../marking/markingReducer';
 import {
@@ -29,7 +31,6 @@ import {
   KeptRecords,
   TaskMarkers,
 } from './layers';
-import { assignRef } from './assignRef';
 import { clusterTaskBounds, type ClusterEntry } from './taskClusters';
 import { useTaskClusters } from './useTaskClusters';
 import { style } from './style';
@@ -74,7 +75,7 @@ function OfflineMapView(props: OfflineMapViewProps) {
   const userId = useSelector(selectUserId);
 
   // The downloaded copy's tasks: a refreshed download shows at once.
-  const clusterId = 'clusterId' in cluster ? cluster.clusterId : undefined;
+  const clusterId = isPresent(cluster) ? cluster.clusterId : undefined;
   const tasks = useMemo(() => {
     if (clusterId === undefined) return NO_TASKS;
     const downloaded = offlineClusters.find((entry) => entry.clusterId === clusterId);
@@ -91,7 +92,7 @@ function OfflineMapView(props: OfflineMapViewProps) {
 
   // Every choice is a new record, so choosing the same cluster again refits too.
   useEffect(() => {
-    if (!camera || !('clusterBbox' in cluster)) return;
+    if (!camera || !isPresent(cluster)) return;
     const [west, south, east, north] = cluster.clusterBbox;
     camera.fitBounds([east, north], [west, south], CLUSTER_PADDING, FIT_MS);
     const { displayTasks: tasksShown, displayMarkings: markingsShown } = latest.current;
@@ -149,7 +150,7 @@ function OfflineMapView(props: OfflineMapViewProps) {
         renderMode="normal"
         onUpdate={props.onUserLocationUpdate}
       />
-      {'clusterGeometry' in cluster && <ClusterOutline geometry={cluster.clusterGeometry} />}
+      {isPresent(cluster) && <ClusterOutline geometry={cluster.clusterGeometry} />}
       {displayTasks && (
         <TaskMarkers
           entries={visibleTaskMarkers}
@@ -166,7 +167,7 @@ function OfflineMapView(props: OfflineMapViewProps) {
           onPress={props.onOfflineMarkingPress}
         />
       )}
-      {displayMarkings && 'clusterPointMarkings' in cluster && (
+      {displayMarkings && isPresent(cluster) && (
         <SyncedMarkings
           points={cluster.clusterPointMarkings}
           polygons={cluster.clusterPolygonMarkings}

@@ -5,9 +5,9 @@ import { form } from '../../../../state/records/__fixtures__/rows';
 import { offlineReducer } from '../../../../state/reducers/offlineReducer';
 import { SIGNED_IN_USER } from '../../../../state/testing/fakeApis';
 import type { MapCoordinate } from '../../../../utils/map/types';
-import { offset, polygonOf, squareCorners } from '../../Home/testing/renderHome';
+import { offset, polygonOf, squareCorners } from '../../testing/village';
 
-// A downloaded village of the offline map tests around the Home tests' centre; distances are
+// A downloaded village of the offline map tests around the map tests' centre; distances are
 // metres north and east of it.
 
 export const lngLat = ({ latitude, longitude }: MapCoordinate): [number, number] => [

@@ -7,7 +7,8 @@ import type { CameraHandle, MapPressFeature } from '../../../../platform/offline
 import type { OfflineCluster } from '../../../../state/offline/types';
 import { form } from '../../../../state/records/__fixtures__/rows';
 import type { MapCoordinate } from '../../../../utils/map/types';
-import { ORIGIN, signedIn } from '../../Home/testing/renderHome';
+import { signedIn } from '../../testing/screenFakes';
+import { ORIGIN } from '../../testing/village';
 import { useOfflineMapScreen, type OfflineMapScreenInputs } from '../useOfflineMapScreen';
 import { downloadedCluster, lngLat } from './offlineCluster';
 
@@ -65,11 +66,11 @@ export async function renderOfflineMap({
   );
   const view = renderHook(() => useOfflineMapScreen(current), { wrapper });
   const camera = fakeCamera();
-  act(() => view.result.current.cameraRef(camera as unknown as CameraHandle));
+  act(() => view.result.current.camera.cameraRef(camera as unknown as CameraHandle));
   await act(async () => {});
   if (position) {
     act(() =>
-      view.result.current.onUserLocationUpdate({
+      view.result.current.actions.onUserLocationUpdate({
         coords: { latitude: position.latitude, longitude: position.longitude },
       }),
     );
@@ -78,7 +79,8 @@ export async function renderOfflineMap({
     current = { ...current, ...next };
     view.rerender({});
   };
-  const tap = (at: MapCoordinate) => act(() => view.result.current.onMapViewPress(pressAt(at)));
+  const tap = (at: MapCoordinate) =>
+    act(() => view.result.current.actions.onMapViewPress(pressAt(at)));
   const run = (operation: (screen: typeof view.result.current) => void) =>
     act(() => operation(view.result.current));
   return { ...view, store, actions, navigation, openDirections, camera, rerender, tap, run };

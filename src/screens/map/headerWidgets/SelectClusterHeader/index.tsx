@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 import { icons } from '../../../../assets/icons';
+import { isPresent } from '../../../../state/records/isPresent';
 import type { ClusterData, EmptyRecord } from '../../../../state/records/types';
 import { style } from './style';
 
@@ -10,8 +11,6 @@ export interface SelectClusterHeaderProps {
   cluster?: Partial<ClusterData> | EmptyRecord;
   onPress?: () => void;
 }
-
-const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 // Names the chosen cluster; the caller decides what a press opens.
 function SelectClusterHeader({ cluster = {}, onPress }: SelectClusterHeaderProps) {
@@ -23,7 +22,7 @@ function SelectClusterHeader({ cluster = {}, onPress }: SelectClusterHeaderProps
       style={style.container}
     >
       <Text numberOfLines={1} style={style.text}>
-        {isEmpty(cluster) ? 'Select Cluster' : (cluster as ClusterData).clusterName}
+        {isPresent(cluster) ? cluster.clusterName : 'Select Cluster'}
       </Text>
       <Image source={icons.back} resizeMode="contain" style={style.chevron} />
     </TouchableOpacity>

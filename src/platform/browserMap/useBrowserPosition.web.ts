@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../utils/log';
+import { log } from '../../utils/log';
 
 // The browser's own position for a map's puck, watched while the puck is drawn; `onPosition`
 // hears every fix.

@@ -1,50 +1,49 @@
 import { View } from 'react-native';
 import { icons } from '../../../assets/icons';
 import { components } from '../../../components';
-import { style } from './style';
+import type { MapScreenStyle } from './style';
+import type { MapTabs } from './useMapTabs';
 
-export interface HomeBottomBarProps {
+export interface MapScreenBottomBarProps {
+  style: MapScreenStyle;
+  tabs: MapTabs;
   isLayersSelected: boolean;
   isMarkSelected: boolean;
-  onProfilePress: () => void;
-  onLayersPress: () => void;
-  onMarkPress: () => void;
-  onOfflineDataPress: () => void;
-  onSettingPress: () => void;
 }
 
-// The five tabs under the online map.
-export function HomeBottomBar({
+// The five tabs under either map.
+export function MapScreenBottomBar({
+  style,
+  tabs,
   isLayersSelected,
   isMarkSelected,
-  onProfilePress,
-  onLayersPress,
-  onMarkPress,
-  onOfflineDataPress,
-  onSettingPress,
-}: HomeBottomBarProps) {
+}: MapScreenBottomBarProps) {
   const { BottomNavigationIcon } = components;
   return (
     <View testID="home-bottom-bar" style={style.bottomTabContainerStyle}>
-      <BottomNavigationIcon name="Profile" icon={icons.profileRound} onPress={onProfilePress} />
+      <BottomNavigationIcon
+        name="Profile"
+        icon={icons.profileRound}
+        onPress={tabs.onProfilePress}
+      />
       <BottomNavigationIcon
         name="Layers"
         icon={icons.layerFill}
         isTabSelected={isLayersSelected}
-        onPress={onLayersPress}
+        onPress={tabs.onLayersTabPress}
       />
       <BottomNavigationIcon
         name="Mark"
         icon={icons.mark}
         isTabSelected={isMarkSelected}
-        onPress={onMarkPress}
+        onPress={tabs.onMarkTabPress}
       />
       <BottomNavigationIcon
         name="Offline Data"
         icon={icons.offlineData}
-        onPress={onOfflineDataPress}
+        onPress={tabs.onOfflineDataPress}
       />
-      <BottomNavigationIcon name="Setting" icon={icons.setting} onPress={onSettingPress} />
+      <BottomNavigationIcon name="Setting" icon={icons.setting} onPress={tabs.onSettingPress} />
     </View>
   );
 }

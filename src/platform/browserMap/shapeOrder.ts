@@ -1,7 +1,8 @@
 import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
-import type { ShapePressEvent } from '../types';
+import type { MapCoordinate } from '../../utils/map/types';
 
-export type ShapePressHandler = (event: ShapePressEvent) => void;
+// A press on a drawn shape; the pressed coordinate may be missing, as on Android.
+export type ShapePressHandler = (event: { nativeEvent: { coordinate?: MapCoordinate } }) => void;
 // The handler of a pressed feature of the shape; none when that feature takes no presses.
 export type PressResolver = (feature: MapGeoJSONFeature) => ShapePressHandler | undefined;
 
