@@ -155,6 +155,11 @@ export default tseslint.config(
               from: ['./src/components', './src/screens'],
               message: 'State, effects and utilities know no screen or widget.',
             },
+            {
+              target: './src/components',
+              from: './src/screens',
+              message: 'Widgets know no screen.',
+            },
           ],
         },
       ],
