@@ -1,12 +1,13 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { httpClient, isHttpError } from '../platform/http';
-import type { HttpResponse } from '../platform/http/types';
+import type { HttpRequestConfig, HttpResponse } from '../platform/http/types';
 import { resetAppStateAction } from '../state/actions';
 import { buildSettings } from '../utils/buildSettings';
 import { clearStoredCredentials, getAuthToken, getRefreshToken } from '../utils/deviceStorage';
 import { displayFlashMessage } from '../utils/displayFlashMessage';
 import { log } from '../utils/log';
-import { messageOf, NotServiceAnswerError } from './requestFailure';
+import { messageOf, NotServiceAnswerError, RequestTimeoutError } from './requestFailure';
+import { startTimeLimit } from './timeLimit';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -83,9 +84,32 @@ async function refreshTokenHeader(): Promise<Record<string, string>> {
 
 const address = (path: string) => buildSettings.baseUrl + path;
 
+// Every request runs within its time limits; one over them fails as a request without an answer,
+// told to the user here.
+async function withinTimeLimit<T>(
+  body: unknown,
+  request: (limit: HttpRequestConfig) => Promise<HttpResponse<T>>,
+): Promise<HttpResponse<T>> {
+  const limit = startTimeLimit(body);
+  try {
+    return await request(limit.config);
+  } catch (error) {
+    if (!limit.isOverLimit(error)) throw error;
+    const failure = new RequestTimeoutError();
+    log.warn('A request went over its time limit and was given up');
+    displayFlashMessage(failure.message, 'danger');
+    throw failure;
+  } finally {
+    limit.end();
+  }
+}
+
 export const apiClient = {
   async get<T>(path: string, params: QueryParams = {}, auth = true): Promise<HttpResponse<T>> {
-    return httpClient.get<T>(address(path), { params, headers: await getHeaders(auth) });
+    const headers = await getHeaders(auth);
+    return withinTimeLimit(undefined, (limit) =>
+      httpClient.get<T>(address(path), { ...limit, params, headers }),
+    );
   },
   async post<T>(
     path: string,
@@ -93,16 +117,28 @@ export const apiClient = {
     params: QueryParams = {},
     auth = true,
   ): Promise<HttpResponse<T>> {
-    return httpClient.post<T>(address(path), body, { params, headers: await getHeaders(auth) });
+    const headers = await getHeaders(auth);
+    return withinTimeLimit(body, (limit) =>
+      httpClient.post<T>(address(path), body, { ...limit, params, headers }),
+    );
   },
   async put<T>(path: string, body: unknown = {}, auth = true): Promise<HttpResponse<T>> {
-    return httpClient.put<T>(address(path), body, { headers: await getHeaders(auth) });
+    const headers = await getHeaders(auth);
+    return withinTimeLimit(body, (limit) =>
+      httpClient.put<T>(address(path), body, { ...limit, headers }),
+    );
   },
   // Sign-out and refresh carry the refresh token alone.
   async logout<T>(path: string): Promise<HttpResponse<T>> {
-    return httpClient.delete<T>(address(path), { headers: await refreshTokenHeader() });
+    const headers = await refreshTokenHeader();
+    return withinTimeLimit(undefined, (limit) =>
+      httpClient.delete<T>(address(path), { ...limit, headers }),
+    );
   },
   async refreshBothTokens<T>(path: string): Promise<HttpResponse<T>> {
-    return httpClient.post<T>(address(path), {}, { headers: await refreshTokenHeader() });
+    const headers = await refreshTokenHeader();
+    return withinTimeLimit({}, (limit) =>
+      httpClient.post<T>(address(path), {}, { ...limit, headers }),
+    );
   },
 };

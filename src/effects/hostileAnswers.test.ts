@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { flashMessage } from '../../jest/platform/flashMessage';
 import { bindStoreDispatch, httpClient } from '../api/client';
-import { NOT_SERVICE_ANSWER_MESSAGE } from '../api/requestFailure';
+import { NOT_SERVICE_ANSWER_MESSAGE, REQUEST_TIMEOUT_MESSAGE } from '../api/requestFailure';
 import {
   loginSuccess,
   SUBMIT_OFFLINE_SURVEY_FORM_FAILURE,
@@ -25,9 +25,16 @@ import { mapApi } from './api/mapApi';
 import { mapSaga } from './mapSaga';
 
 // The sendings of survey records through the real API table and REST client, over HTTP to a
-// network that answers in the service's place, as a captive portal or a proxy does.
+// network that answers in the service's place, as a captive portal or a proxy does, or takes the
+// request and never answers, as a stalled link does.
 
 jest.mock('../utils/buildSettings', () => jest.requireActual('../../jest/localServiceAddress'));
+// Short time limits: a request moving nothing for 300 ms is given up.
+jest.mock('../utils/constants', () => ({
+  ...jest.requireActual('../utils/constants'),
+  REQUEST_STALL_LIMIT_MS: 300,
+  REQUEST_TIME_LIMIT_MS_PER_BYTE: 0.01,
+}));
 
 const NETWORK_WAIT_MS = 5000;
 const FARM_DATA = '/v1/quorinmaps/farm-data';
@@ -37,20 +44,31 @@ type Answering = (response: ServerResponse) => void;
 const page: Answering = (response) =>
   response.writeHead(200, { 'Content-Type': 'text/html' }).end(SIGN_IN_PAGE);
 
-const HOSTILE: [string, Answering][] = [
-  ['a sign-in page (200, HTML)', page],
+// Takes the whole request and never answers.
+const silent: Answering = () => {};
+
+// Each answer with the message the user reads.
+const HOSTILE: [string, Answering, string][] = [
+  ['a sign-in page (200, HTML)', page, NOT_SERVICE_ANSWER_MESSAGE],
   [
     'a redirect to a sign-in page',
     (response) => response.writeHead(302, { Location: '/portal/login' }).end(),
+    NOT_SERVICE_ANSWER_MESSAGE,
   ],
-  ['an empty answer (204)', (response) => response.writeHead(204).end()],
+  [
+    'an empty answer (204)',
+    (response) => response.writeHead(204).end(),
+    NOT_SERVICE_ANSWER_MESSAGE,
+  ],
   [
     'JSON of another shape (200)',
     (response) =>
       response
         .writeHead(200, { 'Content-Type': 'application/json' })
         .end(JSON.stringify({ status: 'ok', session: 'guest' })),
+    NOT_SERVICE_ANSWER_MESSAGE,
   ],
+  ['nothing: the network took it and never answered', silent, REQUEST_TIMEOUT_MESSAGE],
 ];
 
 // The service's own answer to a new record.
@@ -61,12 +79,18 @@ const saved: Answering = (response) =>
 
 let answering: Answering = saved;
 const received: string[] = [];
+// The `user_farm_id` of each record received.
+const receivedRecords: string[] = [];
 let server: Server;
 
 beforeAll(async () => {
   server = createServer((request: IncomingMessage, response: ServerResponse) => {
     received.push(`${request.method} ${request.url}`);
-    request.resume();
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      if (request.url === FARM_DATA) receivedRecords.push(JSON.parse(body).user_farm_id);
+    });
     if (request.url === '/portal/login') page(response);
     else if (request.url === FARM_DATA) answering(response);
     else response.writeHead(404).end();
@@ -78,6 +102,7 @@ beforeAll(async () => {
 });
 afterAll(() => {
   setLogSink();
+  server.closeAllConnections();
   return new Promise((resolve) => server.close(resolve));
 });
 
@@ -86,6 +111,7 @@ const RECORD: OfflineMarking = keptRecord({ user_farm_id: 'kept-portal' });
 
 async function signedInWithKeptRecord() {
   received.length = 0;
+  receivedRecords.length = 0;
   flashMessage.reset();
   app = await startStore(() => mapSaga(mapApi));
   bindStoreDispatch(app.store.dispatch);
@@ -99,7 +125,7 @@ const keptKeys = () =>
     .getState()
     .offline.offlineMarkings.map((record: OfflineMarking) => record.payload.user_farm_id);
 
-describe.each(HOSTILE)('a sending answered by %s', (_, answer) => {
+describe.each(HOSTILE)('a sending answered by %s', (_, answer, message) => {
   beforeEach(() => {
     answering = answer;
   });
@@ -116,7 +142,7 @@ describe.each(HOSTILE)('a sending answered by %s', (_, answer) => {
     expect(successCallBack).not.toHaveBeenCalled();
     expect(app.types()).not.toContain('SUBMIT_SURVEY_FORM_SUCCESS');
     expect(keptKeys()).toEqual(['kept-portal']);
-    expect(flashMessage.shown()).toEqual([[NOT_SERVICE_ANSWER_MESSAGE, 'danger']]);
+    expect(flashMessage.shown()).toEqual([[message, 'danger']]);
   });
 
   it('fails the sync: the record stays on the device and its batch ends', async () => {
@@ -136,11 +162,8 @@ describe.each(HOSTILE)('a sending answered by %s', (_, answer) => {
     expect(successCallBack).not.toHaveBeenCalled();
     expect(lastRequestCallback).toHaveBeenCalledTimes(1);
     // The message is shown once, so the sync page adds none of its own.
-    expect(failureCallBack).toHaveBeenCalledWith({
-      answered: false,
-      serviceMessage: NOT_SERVICE_ANSWER_MESSAGE,
-    });
-    expect(flashMessage.shown()).toEqual([[NOT_SERVICE_ANSWER_MESSAGE, 'danger']]);
+    expect(failureCallBack).toHaveBeenCalledWith({ answered: false, serviceMessage: message });
+    expect(flashMessage.shown()).toEqual([[message, 'danger']]);
     expect(keptKeys()).toEqual(['kept-portal']);
   });
 });
@@ -154,4 +177,19 @@ it("takes the service's own answer as accepted, and the kept record leaves", asy
 
   expect(keptKeys()).toEqual([]);
   expect(flashMessage.shown()).toEqual([]);
+});
+
+it('resends a record given up over its time limit with the same key', async () => {
+  answering = silent;
+  await signedInWithKeptRecord();
+  const successCallBack = jest.fn();
+  const failureCallBack = jest.fn();
+  app.store.dispatch(submitOfflineSurveyForm({ ...RECORD, successCallBack, failureCallBack }));
+  await app.until(() => failureCallBack.mock.calls.length > 0, NETWORK_WAIT_MS);
+
+  answering = saved;
+  app.store.dispatch(submitOfflineSurveyForm({ ...RECORD, successCallBack, failureCallBack }));
+  await app.until(() => successCallBack.mock.calls.length > 0, NETWORK_WAIT_MS);
+  expect(receivedRecords).toEqual(['kept-portal', 'kept-portal']);
+  expect(keptKeys()).toEqual([]);
 });

@@ -65,3 +65,12 @@ export const MAP_UNIT_HECTARE = 'hectare';
 export const MARKED_TASK_STATUS = 1;
 export const NOT_MARKED_TASK_STATUS = 2;
 export const SKIPPED_TASK_STATUS = 3;
+
+// Time limits of every request to the service. Field links stall (a half-open connection, a dead
+// proxy, a service that takes a record and never answers) and neither the phone's transport nor
+// the browser ever ends such a request. One fails after 30 s in which no byte moved either way,
+// and in any case after 5 min plus 1 ms for each byte it sends: the whole sending time of a
+// survey with photos on a weak 2G link (8 kbit/s) while its bytes keep moving.
+export const REQUEST_STALL_LIMIT_MS = 30000;
+export const REQUEST_TIME_LIMIT_BASE_MS = 300000;
+export const REQUEST_TIME_LIMIT_MS_PER_BYTE = 1;

@@ -9,16 +9,6 @@ interface RequestBody {
   uri?: string;
 }
 
-interface Request {
-  method: string;
-  url: string;
-  requestId: number;
-  headers: Header[];
-  data: RequestBody;
-  responseType: string;
-  timeout: number;
-}
-
 export interface Traffic {
   // Each request carried to the local service, as "METHOD path".
   carried: string[];
@@ -49,15 +39,17 @@ export function networkingStandIn(routes: { from: string; to: string }, traffic:
       emit('didCompleteNetworkResponse', [requestId, error, timedOut]);
     };
 
-    const carry = async ({
-      method,
-      url,
-      requestId,
-      headers,
-      data,
-      responseType,
-      timeout,
-    }: Request) => {
+    // The arguments of React Native's `sendRequest`.
+    const carry = async (
+      method: string,
+      url: string,
+      requestId: number,
+      headers: Header[],
+      data: RequestBody,
+      responseType: string,
+      incremental: boolean,
+      timeout: number,
+    ) => {
       const address = new URL(url);
       if (address.origin !== routes.from) {
         traffic.refused.push(`${method} ${url}`);
@@ -66,19 +58,29 @@ export function networkingStandIn(routes: { from: string; to: string }, traffic:
       traffic.carried.push(`${method} ${address.pathname}`);
       const signal = timeout > 0 ? AbortSignal.timeout(timeout) : undefined;
       try {
+        const sent = bodyOf(data);
         const response = await fetch(`${routes.to}${address.pathname}${address.search}`, {
           method,
           headers,
-          body: bodyOf(data),
+          body: sent,
           signal,
         });
+        // The phone reports a body's bytes as they go out, here all at once.
+        const sentBytes = sent === undefined ? 0 : Buffer.byteLength(sent);
+        if (sent !== undefined) emit('didSendNetworkData', [requestId, sentBytes, sentBytes]);
         const body = Buffer.from(await response.arrayBuffer());
         if (aborted.has(requestId)) return;
         const responseHeaders = Object.fromEntries(response.headers.entries());
         emit('didReceiveNetworkResponse', [requestId, response.status, responseHeaders, url]);
         if (responseType === 'blob') throw new Error('the check answers no blob responses');
         const text = responseType === 'base64' ? body.toString('base64') : body.toString('utf8');
-        emit('didReceiveNetworkData', [requestId, text]);
+        // A text answer that JavaScript follows comes in pieces with their progress, as on the
+        // phone; here in one piece.
+        if (incremental && responseType === 'text') {
+          emit('didReceiveNetworkIncrementalData', [requestId, text, body.length, body.length]);
+        } else {
+          emit('didReceiveNetworkData', [requestId, text]);
+        }
         finish(requestId, null);
       } catch (error) {
         const timedOut = signal?.aborted === true;
@@ -87,20 +89,12 @@ export function networkingStandIn(routes: { from: string; to: string }, traffic:
     };
 
     return {
-      sendRequest(
-        method: string,
-        url: string,
-        requestId: number,
-        headers: Header[],
-        data: RequestBody,
-        responseType: string,
-        _incremental: boolean,
-        timeout: number,
-      ) {
+      sendRequest(...request: Parameters<typeof carry>) {
+        const [, , requestId] = request;
         traffic.pending.add(requestId);
         // Replies come on a later turn, as from the phone's network thread: React Native learns
         // the request's id only once this call returns.
-        later(() => void carry({ method, url, requestId, headers, data, responseType, timeout }));
+        later(() => void carry(...request));
       },
       abortRequest(requestId: number) {
         aborted.add(requestId);

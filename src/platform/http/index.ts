@@ -3,7 +3,9 @@
 import axios from 'axios';
 import type { HttpService } from './types';
 
-export const { httpClient, isHttpError } = {
+export const { httpClient, isHttpError, reportsUploadProgress } = {
   httpClient: axios.create(),
   isHttpError: axios.isAxiosError,
+  // Both XMLHttpRequests report the bytes of the body as they go out.
+  reportsUploadProgress: true,
 } satisfies HttpService;
