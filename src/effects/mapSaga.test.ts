@@ -21,6 +21,7 @@ import {
   submitSurveyForm,
   submitSurveyFormOffline,
 } from '../state/actions';
+import { KEPT_RECORD_PREFIX, SENDING_COPY_PREFIX } from '../state/offline/offlineStorage';
 import type { OfflineMarking } from '../state/offline/types';
 import { SIGNED_IN_USER } from '../state/testing/fakeApis';
 import { fakeMapApi, type FakeMapApi } from '../state/testing/fakeMapApi';
@@ -223,6 +224,61 @@ describe('online submit', () => {
     expect(app.store.getState().map.submitFormSuccessMessage).toBe('Saved');
     expect(firstCallBack).not.toHaveBeenCalled();
     expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+// What the device holds under `prefix`: the records of its entries.
+const storedRecords = (prefix: string) =>
+  [...persistStorage.entries]
+    .filter(([key]) => key.startsWith(prefix))
+    .map(([, text]) => (JSON.parse(text) as { record: OfflineMarking }).record);
+
+describe('a record on its way to the service', () => {
+  it.each([
+    ['accepted', (answer: ReturnType<typeof gate>) => answer.open({ data: 'Saved' })],
+    ['refused', (answer: ReturnType<typeof gate>) => answer.fail(500)],
+  ])('has a copy on the device, shown nowhere, until it is %s', async (_, answerWith) => {
+    const earlier = keptRecord({ user_farm_id: 'farm-1', user_comment: 'kept earlier' });
+    await start(submitSurveyFormOffline(earlier));
+    const answer = gate();
+    api.submitSurveyForm.mockReturnValueOnce(answer.promise);
+    const edited = {
+      ...kept('farm-1'),
+      payload: { ...kept('farm-1').payload, user_comment: 'edited' },
+    };
+    const done = jest.fn();
+    app.store.dispatch(
+      submitSurveyForm({ ...edited, successCallBack: done, failureCallBack: done }),
+    );
+    await app.until(() => storedRecords(SENDING_COPY_PREFIX).length > 0);
+
+    expect(storedRecords(SENDING_COPY_PREFIX)).toEqual([edited]);
+    // The kept record of the same key stays as it was, and is all the store lists.
+    await app.persistor.flush();
+    expect(storedRecords(KEPT_RECORD_PREFIX)).toEqual([earlier]);
+    expect(app.store.getState().offline.offlineMarkings).toEqual([earlier]);
+
+    answerWith(answer);
+    await app.until(() => done.mock.calls.length > 0);
+    await app.persistor.flush();
+    expect(storedRecords(SENDING_COPY_PREFIX)).toEqual([]);
+  });
+
+  it('goes as it would have when its copy cannot be stored', async () => {
+    await start();
+    await app.persistor.flush();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    persistStorage.failNext();
+    const successCallBack = jest.fn();
+    app.store.dispatch(submitSurveyForm({ ...kept('farm-1'), successCallBack }));
+    await app.until(() => successCallBack.mock.calls.length > 0);
+
+    expect(api.submitSurveyForm).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(
+      'A survey record being sent could not be copied to the device',
+      expect.any(Error),
+    );
+    logged.mockRestore();
   });
 });
 

@@ -1,4 +1,12 @@
-import { call, put, select, takeEvery, takeLatest, type SagaReturnType } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  put,
+  select,
+  takeEvery,
+  takeLatest,
+  type SagaReturnType,
+} from 'redux-saga/effects';
 import { isServiceEnvelope } from '../api/apiResponse';
 import { acceptedAnswer, isUnauthorized } from '../api/client';
 import { requestFailureOf } from '../api/requestFailure';
@@ -52,11 +60,12 @@ import {
   submitSurveyFormFailure,
   submitSurveyFormOffline,
   submitSurveyFormSuccess,
+  type SurveySubmission,
 } from '../state/actions';
 import type { User } from '../state/auth/types';
 import type { OfflineMarking } from '../state/offline/types';
 import { clusterAssetsContent } from '../state/reducers/clusterAssetsContent';
-import { flushStoredState } from '../state/storedState';
+import { dropSendingCopy, flushStoredState, keepSendingCopy } from '../state/storedState';
 import { calendarDaysBetween } from '../utils/dates';
 import { displayFlashMessage } from '../utils/displayFlashMessage';
 import { mapApi, type MapApi } from './api/mapApi';
@@ -124,16 +133,43 @@ export function* getFormDetail(api: MapApi, { data }: ReturnType<typeof getFormD
   }
 }
 
+// The record is copied to the device while it is sent, so that it outlives a stop of the app
+// before the answer; the copy goes once the run ends, whatever the answer.
 export function* submitSurveyForm(
   api: MapApi,
   { data }: ReturnType<typeof submitSurveyFormRequest>,
 ) {
-  const user: User | null = yield select(selectSignedInUser);
-  const eventFields = userEventFields(user);
   const { successCallBack, failureCallBack, ...submitted } = data;
   try {
-    const response: SagaReturnType<MapApi['submitSurveyForm']> = yield call(api.submitSurveyForm, {
-      payload: submitted.payload,
+    yield* sendSurveyForm(api, submitted, { successCallBack, failureCallBack });
+  } finally {
+    yield* isolatedStep('copy removal', () => dropSendingCopy(submitted));
+  }
+}
+
+// A copy that cannot be stored does not hold the sending back.
+function* keepCopyWhileSent(submitted: OfflineMarking) {
+  try {
+    yield call(keepSendingCopy, submitted);
+  } catch (error) {
+    log.error('A survey record being sent could not be copied to the device', error);
+  }
+}
+
+function* sendSurveyForm(
+  api: MapApi,
+  submitted: OfflineMarking,
+  {
+    successCallBack,
+    failureCallBack,
+  }: Pick<SurveySubmission, 'successCallBack' | 'failureCallBack'>,
+) {
+  const user: User | null = yield select(selectSignedInUser);
+  const eventFields = userEventFields(user);
+  try {
+    const { response }: { response: SagaReturnType<MapApi['submitSurveyForm']> } = yield all({
+      response: call(api.submitSurveyForm, { payload: submitted.payload }),
+      copy: call(keepCopyWhileSent, submitted),
     });
     const { data: saved } = acceptedAnswer(response, isServiceEnvelope);
     yield put(submitSurveyFormSuccess(saved));

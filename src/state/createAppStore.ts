@@ -40,7 +40,7 @@ export function createAppStore({ reducers, rootSaga }: AppStoreOptions) {
     : [sagaMiddleware];
   const store = createStore(rootReducer, applyMiddleware(...middleware));
   const persistor = persistStore(store);
-  bindPersistor(persistor);
+  bindPersistor(persistor, offline);
   sagaMiddleware.run(rootSaga);
   return { store, persistor };
 }

@@ -13,14 +13,16 @@ import {
   loginSuccess,
   selectCluster,
   submitOfflineSurveyForm,
+  submitSurveyForm,
   submitSurveyFormOffline,
   toggleHomeScreenViewMode,
 } from './actions';
-import { KEPT_RECORD_PREFIX } from './offline/offlineStorage';
+import { KEPT_RECORD_PREFIX, SENDING_COPY_PREFIX } from './offline/offlineStorage';
 import type { OfflineMarking } from './offline/types';
 import { keptRecord } from './testing/keptRecord';
 import { clusterRow, form, markingRow, pointTaskRow } from './records/__fixtures__/rows';
 import { answer, failedAnswer } from './testing/answer';
+import { fakeMapApi } from './testing/fakeMapApi';
 import { startStore } from './testing/startStore';
 
 const layer = { id: 1, display_name: 'Soil', geoserver_name: 'soil', style: 'soil_style' };
@@ -150,5 +152,68 @@ describe('a 401 during a sync', () => {
       kept('farm-2'),
       kept('farm-3'),
     ]);
+  });
+});
+
+describe('a stop while "Submit" waits for its answer', () => {
+  const edited = keptRecord({ user_farm_id: 'farm-2', user_comment: 'edited' });
+
+  // Sends `record` to a service that never answers, then stops the app.
+  async function stopWhileSending(record: OfflineMarking) {
+    const api = fakeMapApi();
+    api.submitSurveyForm.mockReturnValue(new Promise(() => {}));
+    const first = await startStore(() => mapSaga(api));
+    first.store.dispatch(loginSuccess({ data: user }));
+    ['farm-1', 'farm-2', 'farm-3'].forEach((key) =>
+      first.store.dispatch(submitSurveyFormOffline(kept(key))),
+    );
+    first.store.dispatch(submitSurveyForm(record));
+    await first.until(() => api.submitSurveyForm.mock.calls.length > 0);
+    await first.quit();
+  }
+
+  it.each([
+    [
+      'a new record joins the kept records last',
+      kept('farm-9'),
+      ['farm-1', 'farm-2', 'farm-3', 'farm-9'],
+    ],
+    [
+      'an edited kept record replaces its older version in place',
+      edited,
+      ['farm-1', 'farm-2', 'farm-3'],
+    ],
+  ])('%s at the next start, ready to be sent', async (_, record, keys) => {
+    await stopWhileSending(record);
+
+    const { store, quit } = await startStore();
+    const { offlineMarkings } = store.getState().offline;
+    expect(offlineMarkings.map((marking: OfflineMarking) => marking.payload.user_farm_id)).toEqual(
+      keys,
+    );
+    expect(offlineMarkings).toContainEqual(record);
+    await quit();
+    expect(await storedKeys()).toEqual(keys);
+    expect(await persistStorage.getKeysByPrefix(SENDING_COPY_PREFIX)).toEqual([]);
+  });
+
+  it('keeps the copy for the start after when the kept records cannot be stored', async () => {
+    await stopWhileSending(kept('farm-9'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const setItem = persistStorage.setItem.bind(persistStorage);
+    jest.spyOn(persistStorage, 'setItem').mockImplementation(async (key, text) => {
+      if (key.startsWith(KEPT_RECORD_PREFIX)) throw new Error('disk full');
+      return setItem(key, text);
+    });
+    const second = await startStore();
+    expect(second.store.getState().offline.offlineMarkings).toContainEqual(kept('farm-9'));
+    await second.quit().catch(() => undefined);
+    jest.mocked(persistStorage.setItem).mockRestore();
+    expect(await persistStorage.getKeysByPrefix(SENDING_COPY_PREFIX)).toHaveLength(1);
+
+    const { store } = await startStore();
+    expect(store.getState().offline.offlineMarkings).toContainEqual(kept('farm-9'));
+    expect(await persistStorage.getKeysByPrefix(SENDING_COPY_PREFIX)).toEqual([]);
+    logged.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import {
   RESET_APP_STATE,
   SUBMIT_SURVEY_FORM_OFFLINE,
 } from '../actions';
+import { hasKey, upsert } from '../offline/keptList';
 import { listOfType, withClusterViews } from '../offline/offlineViews';
 import type {
   AddOfflineClusterData,
@@ -24,17 +25,6 @@ export const offlineInitialState: OfflineState = {
   offlinePolygons: [],
   offlineClusters: [],
 };
-
-// A stored record without a payload never matches, nor does a record without a key.
-const hasKey = (key: string | undefined) => (stored: OfflineMarking) =>
-  key !== undefined && stored.payload != null && stored.payload.user_farm_id === key;
-
-// The first record of the same key is replaced in place; otherwise the record goes last.
-function upsert(list: OfflineMarking[], marking: OfflineMarking): OfflineMarking[] {
-  const index = list.findIndex(hasKey(marking.payload.user_farm_id));
-  if (index < 0) return [...list, marking];
-  return list.map((stored, position) => (position === index ? marking : stored));
-}
 
 const without = (list: OfflineMarking[], key: string | undefined) =>
   list.filter((stored) => !hasKey(key)(stored));
