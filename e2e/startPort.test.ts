@@ -6,11 +6,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { outputDir, startApp, type RunningApp } from './support/app';
 import { launchBrowser } from './support/browser';
-import { DEMO_USERS, readState, signIn, WAIT, waitForScreenView } from './support/session';
+import { DEMO_USERS, readState, signIn, WAIT, waitForVisible } from './support/session';
 
 // `PORT=… npm start` serves the bundle and the service on that port, and the bundle calls it there.
-// That bundle keeps the store (and with it the tokens) off the page; only the browser tests'
-// build puts it there.
+// That bundle keeps the store (and with it the tokens) and the analytics events (with the user's
+// details) off the page; only the browser tests' build puts them there.
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -65,12 +65,14 @@ const newPage = () => {
 async function signedInToken(page: Page): Promise<string> {
   const sent = page.waitForRequest((request) => Boolean(request.headers().authorization), WAIT);
   await signIn(page, DEMO_USERS.fieldOfficer.phone, DEMO_USERS.fieldOfficer.password);
-  await waitForScreenView(page, 'DownloadBaseMap');
+  await waitForVisible(page, 'download-base-map-screen');
   return (await sent).headers().authorization;
 }
 
 const pageDoors = (page: Page) =>
-  page.evaluate('[typeof window.__quorinStore, typeof window.__quorinCurrentRoute]');
+  page.evaluate(
+    '[typeof window.__quorinStore, typeof window.__quorinCurrentRoute, typeof window.__analyticsEvents]',
+  );
 
 test('a service started on another port signs a demo user in', { timeout: 120_000 }, async () => {
   const page = await newPage();
@@ -78,25 +80,25 @@ test('a service started on another port signs a demo user in', { timeout: 120_00
   page.on('request', (request) => calls.push(new URL(request.url()).port));
   await page.goto(`http://127.0.0.1:${port}`);
   await signIn(page, DEMO_USERS.fieldOfficer.phone, DEMO_USERS.fieldOfficer.password);
-  await waitForScreenView(page, 'DownloadBaseMap');
+  await waitForVisible(page, 'download-base-map-screen');
   await page.getByTestId('login-screen').waitFor({ state: 'detached', ...WAIT });
   assert.deepEqual([...new Set(calls)], [String(port)]);
 });
 
-test('the bundle npm start serves puts neither the store nor the route on the page', async () => {
+test('the bundle npm start serves puts neither the store, the route nor the analytics events on the page', async () => {
   const page = await newPage();
   await page.goto(`http://127.0.0.1:${port}`);
   assert.ok(await signedInToken(page));
-  assert.deepEqual(await pageDoors(page), ['undefined', 'undefined']);
+  assert.deepEqual(await pageDoors(page), ['undefined', 'undefined', 'undefined']);
   await page.screenshot({ path: join(outputDir, 'served-build-signed-in.png') });
 });
 
-test("the browser tests' build puts the store, tokens and all, on the page", async () => {
+test("the browser tests' build puts the store, tokens and all, and the events on the page", async () => {
   const app: RunningApp = await startApp();
   try {
     const page = await app.open();
     const token = await signedInToken(page);
-    assert.deepEqual(await pageDoors(page), ['object', 'function']);
+    assert.deepEqual(await pageDoors(page), ['object', 'function', 'object']);
     assert.equal(await readState(page, 'state.auth.user.accessToken'), token);
   } finally {
     await app.close();

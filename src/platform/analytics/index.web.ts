@@ -6,12 +6,12 @@ export interface LoggedEvent {
   params?: AnalyticsParams;
 }
 
-// The browser has no analytics backend: events stay in this page, where browser tests read them.
-const host = globalThis as { __analyticsEvents?: LoggedEvent[] };
-const events = (host.__analyticsEvents ??= []);
+// The browser has no analytics backend: events stay in this page. They carry the user's name,
+// e-mail and phone, so only the browser tests' build shows them on the page.
+export const loggedEvents: LoggedEvent[] = [];
 
 function record(event: LoggedEvent) {
-  events.push(event);
+  loggedEvents.push(event);
   if (__DEV__) log.info('[analytics]', event.name, event.params ?? {});
 }
 
