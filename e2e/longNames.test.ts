@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 import { seedState } from '../devservice/src/seed';
 import { DEFAULTS, type DevServiceOptions } from '../devservice/src/server';
 import { readDemoUsers } from '../devservice/src/users';
 import { appForFile, outputDir } from './support/app';
 import { CLUSTER } from './support/home';
+import { assertReachable } from './support/reach';
 import {
   DEMO_USERS,
   openHub,
@@ -42,25 +42,6 @@ const service: DevServiceOptions = {};
 const app = appForFile(service, async () => {
   service.dataFile = await seedWithLongNames();
 });
-
-// On the page, uncovered where a finger would press it.
-async function assertReachable(page: Page, target: Locator, what: string) {
-  const box = await target.boundingBox();
-  assert.ok(box, `${what} is not drawn`);
-  const viewport = page.viewportSize()!;
-  assert.ok(
-    box.x >= 0 &&
-      box.y >= 0 &&
-      box.x + box.width <= viewport.width &&
-      box.y + box.height <= viewport.height,
-    `${what} lies off the page: ${JSON.stringify(box)}`,
-  );
-  const hit = await target.evaluate(
-    (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-  assert.ok(hit, `${what} is covered`);
-}
 
 test('Home keeps its map, bottom bar and toggles with a 10,000-character cluster name', async () => {
   const page = await openSignedIn(app);

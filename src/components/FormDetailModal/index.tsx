@@ -40,7 +40,7 @@ export default function FormDetailModal({
           <Text style={style.product}>Ombrelt Quorin Maps</Text>
         </View>
         <Image source={images.quorinMapsLogo} resizeMode="contain" style={style.watermark} />
-        <ScrollView contentContainerStyle={style.fields}>
+        <ScrollView testID="form-preview-fields" contentContainerStyle={style.fields}>
           {fields.map((field, index) => (
             // eslint-disable-next-line react/no-array-index-key -- a form's field keys may be missing or repeat
             <FieldPreview key={`${index}-${field?.key}`} field={field} />

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import { icons } from '../../assets/icons';
 import type { FarmDetail } from '../../api/serviceRecords';
-import { ModalLayer } from '../../platform/modal';
 import type { EmptyRecord } from '../../state/records/types';
 import { selectUserId } from '../../state/reducers/authSelectors';
 import { ButtonPair } from '../cardParts';
-import { popupStyle } from '../cardParts/popupStyle';
+import DetailPopup from '../DetailPopup';
 import { components } from '../registry';
 import { DetailIcons, PhotoStrip } from './detailParts';
 import { style } from './style';
@@ -51,8 +50,7 @@ function EditViewItem({ title, icon, onPress, filled = false }: EditViewItemProp
 
 const doNothing = () => undefined;
 
-// A synced marking as the service detailed it. Only its author may edit it; the back button
-// only leaves the edit choice and never closes the pop-up.
+// A synced marking as the service detailed it. Only its author may edit it.
 export default function MarkingDetailModal({
   isMarkingDetailModalVisible,
   closeMarkingDetailModal,
@@ -87,16 +85,37 @@ export default function MarkingDetailModal({
     zoomToCoordinate();
   };
 
+  // The back button leaves the edit choice first, then closes the pop-up.
+  const onBackButtonPress = () => {
+    if (isEditChoiceVisible) setEditChoiceVisible(false);
+    else closeMarkingDetailModal();
+  };
+
   return (
-    <ModalLayer
+    <DetailPopup
       isVisible={isMarkingDetailModalVisible}
-      backdropOpacity={0.4}
-      style={popupStyle.centred}
-      onBackdropPress={doNothing}
-      onBackButtonPress={() => setEditChoiceVisible(false)}
+      onBackButtonPress={onBackButtonPress}
+      testID={isEditChoiceVisible ? 'edit-choice' : 'marking-detail-modal'}
+      header={
+        !isEditChoiceVisible && (
+          <DetailIcons
+            onEditPress={isMyMarking ? onEditIconPress : undefined}
+            onClosePress={closeMarkingDetailModal}
+            testIDPrefix="marking-detail"
+          />
+        )
+      }
+      footer={
+        !isEditChoiceVisible && (
+          <ButtonPair
+            left={{ text: 'Zoom to Geometry', onPress: onZoomPress }}
+            right={{ text: 'Navigate', onPress: onNavigatePress }}
+          />
+        )
+      }
     >
       {isEditChoiceVisible ? (
-        <View testID="edit-choice" style={popupStyle.wideCard}>
+        <>
           <EditViewItem
             title="Edit Feature"
             icon={icons.edit}
@@ -104,22 +123,13 @@ export default function MarkingDetailModal({
           />
           <EditViewItem title="Draw New" icon={icons.edit} onPress={choose(onDrawNewPress)} />
           <EditViewItem title="Cancel" icon={icons.cancel} onPress={choose(doNothing)} filled />
-        </View>
+        </>
       ) : (
-        <View testID="marking-detail-modal" style={popupStyle.wideCard}>
-          <DetailIcons
-            onEditPress={isMyMarking ? onEditIconPress : undefined}
-            onClosePress={closeMarkingDetailModal}
-            testIDPrefix="marking-detail"
-          />
+        <>
           <PhotoStrip photos={photos} />
           <MarkingCardCommonInfo formName={formName} displayData={displayData} />
-          <ButtonPair
-            left={{ text: 'Zoom to Geometry', onPress: onZoomPress }}
-            right={{ text: 'Navigate', onPress: onNavigatePress }}
-          />
-        </View>
+        </>
       )}
-    </ModalLayer>
+    </DetailPopup>
   );
 }

@@ -1,9 +1,7 @@
-import { View } from 'react-native';
-import { ModalLayer } from '../../platform/modal';
 import type { OfflineMarking } from '../../state/offline/types';
 import { isPresent } from '../../state/records/isPresent';
 import type { EmptyRecord } from '../../state/records/types';
-import { popupStyle } from '../cardParts/popupStyle';
+import DetailPopup from '../DetailPopup';
 import { DetailIcons, PhotoStrip } from '../MarkingDetailModal/detailParts';
 import { useFormPreview } from '../MarkingDetailModal/useFormPreview';
 import { components } from '../registry';
@@ -15,9 +13,7 @@ export interface OfflineMarkingDetailModalProps {
   onEditFeaturePress: () => void;
 }
 
-const doNothing = () => undefined;
-
-// A marking kept on the device; only its two icons close it.
+// A marking kept on the device; its cancel icon and the back button close it.
 export default function OfflineMarkingDetailModal({
   isOfflineMarkingDetailModalVisible,
   closeOfflineMarkingDetailModal,
@@ -38,22 +34,20 @@ export default function OfflineMarkingDetailModal({
     closeOfflineMarkingDetailModal();
   };
   return (
-    <ModalLayer
+    <DetailPopup
       isVisible={isOfflineMarkingDetailModalVisible}
-      backdropOpacity={0.4}
-      style={popupStyle.centred}
-      onBackdropPress={doNothing}
-      onBackButtonPress={doNothing}
-    >
-      <View testID="offline-marking-detail-modal" style={popupStyle.wideCard}>
+      onBackButtonPress={closeOfflineMarkingDetailModal}
+      testID="offline-marking-detail-modal"
+      header={
         <DetailIcons
           onEditPress={onEditPress}
           onClosePress={closeOfflineMarkingDetailModal}
           testIDPrefix="offline-marking-detail"
         />
-        <PhotoStrip photos={photos} />
-        <MarkingCardCommonInfo formName={formName} displayData={displayData} />
-      </View>
-    </ModalLayer>
+      }
+    >
+      <PhotoStrip photos={photos} />
+      <MarkingCardCommonInfo formName={formName} displayData={displayData} />
+    </DetailPopup>
   );
 }

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { icons } from '../../assets/icons';
-import { ModalLayer } from '../../platform/modal';
 import type { EmptyRecord, TaskData } from '../../state/records/types';
 import { getTaskStatusColor, getTaskStatusText } from '../../utils/map/statusStyles';
 import { ButtonPair, StatusChip } from '../cardParts';
 import { popupStyle } from '../cardParts/popupStyle';
+import DetailPopup from '../DetailPopup';
 import { components } from '../registry';
 import { style } from './style';
 
@@ -26,10 +26,8 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-const doNothing = () => undefined;
-
-// The online and the offline map each have a copy; they differ in the name label only. Neither
-// the backdrop nor the back button closes it.
+// The online and the offline map each have a copy; they differ in the name label only. The
+// backdrop leaves it open; its icon, "Mark" and the back button close it.
 export function createTaskDetailModal(nameLabel: string) {
   function TaskDetail({
     isTaskDetailModalVisible,
@@ -48,14 +46,12 @@ export function createTaskDetailModal(nameLabel: string) {
       onMarkPress();
     };
     return (
-      <ModalLayer
+      <DetailPopup
         isVisible={isTaskDetailModalVisible}
-        backdropOpacity={0.4}
-        style={popupStyle.centred}
-        onBackdropPress={doNothing}
-        onBackButtonPress={doNothing}
-      >
-        <View testID="task-detail-modal" style={[popupStyle.wideCard, style.card]}>
+        onBackButtonPress={closeTaskDetailModal}
+        testID="task-detail-modal"
+        cardStyle={style.card}
+        header={
           <Icon
             icon={icons.cancel}
             onPress={closeTaskDetailModal}
@@ -63,25 +59,28 @@ export function createTaskDetailModal(nameLabel: string) {
             iconStyle={popupStyle.closeIcon}
             iconContainerStyle={popupStyle.closeButton}
           />
-          <DetailRow label={nameLabel}>
-            <Text style={style.valueText}>{task.taskName ?? ''}</Text>
-          </DetailRow>
-          <DetailRow label="Assigned to :">
-            <Text style={style.valueText}>{task.cluster ?? ''}</Text>
-          </DetailRow>
-          <DetailRow label="Status : ">
-            <StatusChip
-              text={getTaskStatusText(status)}
-              color={color}
-              backgroundColor={`${color}3A`}
-            />
-          </DetailRow>
+        }
+        footer={
           <ButtonPair
             left={{ text: 'Mark', onPress: onMark }}
             right={{ text: 'Navigate', onPress: onNavigateTaskPress }}
           />
-        </View>
-      </ModalLayer>
+        }
+      >
+        <DetailRow label={nameLabel}>
+          <Text style={style.valueText}>{task.taskName ?? ''}</Text>
+        </DetailRow>
+        <DetailRow label="Assigned to :">
+          <Text style={style.valueText}>{task.cluster ?? ''}</Text>
+        </DetailRow>
+        <DetailRow label="Status : ">
+          <StatusChip
+            text={getTaskStatusText(status)}
+            color={color}
+            backgroundColor={`${color}3A`}
+          />
+        </DetailRow>
+      </DetailPopup>
     );
   }
   return memo(TaskDetail);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Point, Polygon } from 'geojson';
@@ -277,14 +277,16 @@ describe('MarkingDetailModal', () => {
     ).toBe(callback ? 1 : 0);
   });
 
-  it('takes the back button: it leaves the choice and never closes the pop-up', () => {
+  it('takes the back button: it leaves the choice first, then closes; the backdrop does nothing', () => {
     const { props } = renderDetail(farmDetail());
     fireEvent.press(screen.getByTestId('icon-edit-marking-detail'));
+    pressBackdrop();
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('marking-detail-modal')).toBeTruthy();
-    expect(pressBack()).toBe(true);
-    pressBackdrop();
     expect(props.closeMarkingDetailModal).not.toHaveBeenCalled();
+    pressBackdrop();
+    expect(pressBack()).toBe(true);
+    expect(props.closeMarkingDetailModal).toHaveBeenCalledTimes(1);
   });
 
   it('"Zoom to Geometry" closes before the map moves; "Navigate" leaves it open', () => {
@@ -307,26 +309,26 @@ describe('MarkingDetailModal', () => {
   });
 });
 
-describe('OfflineMarkingDetailModal', () => {
-  const record: OfflineMarking = {
-    userId: SIGNED_IN_USER.userId,
-    payload: {
-      user_farm_id: 'kept-1',
-      user_comment: '',
-      land_type: 0,
-      form_id: 12,
-      geometry: polygon,
-      metadata: { village: 'Hosur' },
-      image_uploader: [{ image_base64: 'iVBORw0KGgo=', image_name: 'a.png', form_key: 'photo' }],
-      size: 2500,
-      task_id: '',
-      img_to_be_deleted: [],
-      creation_date: '2024-05-01',
-      validator_loc: point,
-    },
-  };
+const record: OfflineMarking = {
+  userId: SIGNED_IN_USER.userId,
+  payload: {
+    user_farm_id: 'kept-1',
+    user_comment: '',
+    land_type: 0,
+    form_id: 12,
+    geometry: polygon,
+    metadata: { village: 'Hosur' },
+    image_uploader: [{ image_base64: 'iVBORw0KGgo=', image_name: 'a.png', form_key: 'photo' }],
+    size: 2500,
+    task_id: '',
+    img_to_be_deleted: [],
+    creation_date: '2024-05-01',
+    validator_loc: point,
+  },
+};
 
-  it('shows the kept photos and answers; its edit icon edits, then closes', () => {
+describe('OfflineMarkingDetailModal', () => {
+  it('shows the kept photos and answers; its edit icon edits, then closes, as back does', () => {
     const order: string[] = [];
     renderWithStore(
       <OfflineMarkingDetailModal
@@ -343,12 +345,12 @@ describe('OfflineMarkingDetailModal', () => {
     // An unanswered preview field shows an empty value.
     expect(texts()).toEqual(expect.arrayContaining(['Crop survey', 'Crop Name', '']));
     expect(screen.queryByText('Hosur')).toBeNull();
-    pressBack();
     pressBackdrop();
     expect(order).toEqual([]);
     fireEvent.press(screen.getByTestId('icon-edit-offline-marking-detail'));
     fireEvent.press(screen.getByTestId('icon-close-offline-marking-detail'));
-    expect(order).toEqual(['edit', 'close', 'close']);
+    expect(pressBack()).toBe(true);
+    expect(order).toEqual(['edit', 'close', 'close', 'close']);
   });
 });
 
@@ -388,13 +390,77 @@ describe.each([
     expect(screen.getByTestId('status-chip')).toHaveStyle({ backgroundColor: '#827D7D3A' });
   });
 
-  it('"Mark" closes before marking; "Navigate" leaves it open; back and backdrop do nothing', () => {
+  it('"Mark" closes before marking; "Navigate" leaves it open; back closes, the backdrop does not', () => {
     const { order } = renderTask({ taskName: 'Plot 7', status: 2 });
-    expect(pressBack()).toBe(true);
     pressBackdrop();
     fireEvent.press(screen.getByText('Navigate'));
     fireEvent.press(screen.getByText('Mark'));
-    expect(order).toEqual(['navigate', 'close', 'mark']);
+    expect(pressBack()).toBe(true);
+    expect(order).toEqual(['navigate', 'close', 'mark', 'close']);
+  });
+});
+
+// However long a text, it is shown whole inside the scrolling body; the close icon and the
+// buttons stand outside it, so they stay in sight.
+describe('a detail pop-up with a long text', () => {
+  const LONG = 'sown late after the first rains, weeded twice, '.repeat(60);
+  const noop = () => undefined;
+
+  /* eslint-disable react/jsx-key -- each element is one case, rendered alone, not a list */
+  it.each([
+    [
+      'TaskDetailModal',
+      <TaskDetailModal
+        isTaskDetailModalVisible
+        taskDetail={{ taskName: 'Plot 7', cluster: LONG, status: 2 } as never}
+        closeTaskDetailModal={noop}
+        onMarkPress={noop}
+        onNavigateTaskPress={noop}
+      />,
+      ['icon-close-task-detail'],
+      ['Mark', 'Navigate'],
+    ],
+    [
+      'MarkingDetailModal',
+      <MarkingDetailModal
+        isMarkingDetailModalVisible
+        farmDetail={farmDetail({ additionalPrameters: { cropName: LONG } })}
+        closeMarkingDetailModal={noop}
+        onEditFeaturePress={noop}
+        onDrawNewPress={noop}
+        zoomToCoordinate={noop}
+        onNavigatePress={noop}
+      />,
+      ['icon-close-marking-detail', 'icon-edit-marking-detail'],
+      ['Zoom to Geometry', 'Navigate'],
+    ],
+    [
+      'OfflineMarkingDetailModal',
+      <OfflineMarkingDetailModal
+        isOfflineMarkingDetailModalVisible
+        offlineFarmDetail={{
+          ...record,
+          payload: { ...record.payload, metadata: { cropName: LONG } },
+        }}
+        closeOfflineMarkingDetailModal={noop}
+        onEditFeaturePress={noop}
+      />,
+      ['icon-close-offline-marking-detail', 'icon-edit-offline-marking-detail'],
+      [],
+    ],
+    /* eslint-enable react/jsx-key */
+  ])('%s', (_name, element, icons, buttons) => {
+    renderWithStore(element, { auth: { user: SIGNED_IN_USER }, map: { forms: [FORM] } });
+    const body = within(screen.getByTestId('detail-popup-body'));
+    expect(body.getByText(LONG).props.numberOfLines).toBeUndefined();
+    for (const icon of icons) {
+      expect(screen.getByTestId(icon)).toBeTruthy();
+      expect(body.queryByTestId(icon)).toBeNull();
+    }
+    for (const button of buttons) {
+      expect(screen.getByText(button)).toBeTruthy();
+      expect(body.queryByText(button)).toBeNull();
+    }
   });
 });
 
