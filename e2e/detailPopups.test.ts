@@ -32,7 +32,7 @@ import {
 // A village of its own whose task is assigned to a field officer with a 10,000-character name,
 // and whose marking, synced and kept, answers a form with ten 120-character answers: every
 // detail pop-up stays on the phone-sized page, scrolls its body to the end, and closes by its
-// icon and by Escape.
+// icon (the map's pop-ups take the back button and stay open; the preview closes on it).
 
 const USER = DEMO_USERS.fieldOfficer;
 const LONG_USER_NAME = 'Asha Patil '.repeat(910).slice(0, 10_000);
@@ -261,8 +261,8 @@ interface MapPopup extends PopupParts {
   screenshot: string;
 }
 
-// Opened by its marker, it fits and scrolls; its close icon closes it; opened again, Escape
-// closes it, and the map sees no back press (no exit question).
+// Opened by its marker, it fits and scrolls, and its close icon closes it. Escape (the back
+// button) leaves it open and never reaches the map (no exit question).
 async function assertMapPopup(page: Page, popup: MapPopup) {
   await pressWhenStill(popup.marker);
   await popup.popup.getByText(popup.shows, { exact: true }).waitFor(WAIT);
@@ -272,14 +272,11 @@ async function assertMapPopup(page: Page, popup: MapPopup) {
     fixed: { 'the close icon': popup.closeIcon, ...popup.fixed },
   });
   await app.screenshot(page, `${popup.screenshot}-scrolled`);
+  await page.keyboard.press('Escape');
+  await popup.popup.getByText(popup.shows, { exact: true }).waitFor(WAIT);
+  assert.equal(await page.getByRole('dialog', { name: 'Exit Quorin Maps' }).count(), 0);
   await popup.closeIcon.click();
   await popup.popup.waitFor({ state: 'detached', ...WAIT });
-
-  await pressWhenStill(popup.marker);
-  await popup.popup.waitFor(WAIT);
-  await page.keyboard.press('Escape');
-  await popup.popup.waitFor({ state: 'detached', ...WAIT });
-  assert.equal(await page.getByRole('dialog', { name: 'Exit Quorin Maps' }).count(), 0);
 }
 
 const onMap = (page: Page, testId: string) => page.getByTestId('home-screen').getByTestId(testId);

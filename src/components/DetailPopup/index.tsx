@@ -7,8 +7,9 @@ import { style } from './style';
 
 export interface DetailPopupProps {
   isVisible: boolean;
-  // The back button (Escape and back navigation in the browser) while shown.
-  onBackButtonPress: () => void;
+  // The back button (Escape in the browser) while shown; the pop-up takes it, and stays open
+  // unless this closes it.
+  onBackButtonPress?: () => void;
   testID: string;
   // Above and below the body, always in sight: the close icon, the buttons.
   header?: ReactNode;
@@ -37,7 +38,7 @@ export default function DetailPopup({
       backdropOpacity={0.4}
       style={[popupStyle.centred, style.layer]}
       onBackdropPress={doNothing}
-      onBackButtonPress={onBackButtonPress}
+      onBackButtonPress={onBackButtonPress ?? doNothing}
     >
       <View testID={testID} style={[popupStyle.wideCard, cardStyle, style.card]}>
         {header}

@@ -50,7 +50,8 @@ function EditViewItem({ title, icon, onPress, filled = false }: EditViewItemProp
 
 const doNothing = () => undefined;
 
-// A synced marking as the service detailed it. Only its author may edit it.
+// A synced marking as the service detailed it. Only its author may edit it; the back button
+// only leaves the edit choice and never closes the pop-up.
 export default function MarkingDetailModal({
   isMarkingDetailModalVisible,
   closeMarkingDetailModal,
@@ -85,16 +86,10 @@ export default function MarkingDetailModal({
     zoomToCoordinate();
   };
 
-  // The back button leaves the edit choice first, then closes the pop-up.
-  const onBackButtonPress = () => {
-    if (isEditChoiceVisible) setEditChoiceVisible(false);
-    else closeMarkingDetailModal();
-  };
-
   return (
     <DetailPopup
       isVisible={isMarkingDetailModalVisible}
-      onBackButtonPress={onBackButtonPress}
+      onBackButtonPress={() => setEditChoiceVisible(false)}
       testID={isEditChoiceVisible ? 'edit-choice' : 'marking-detail-modal'}
       header={
         !isEditChoiceVisible && (

@@ -13,7 +13,7 @@ export interface OfflineMarkingDetailModalProps {
   onEditFeaturePress: () => void;
 }
 
-// A marking kept on the device; its cancel icon and the back button close it.
+// A marking kept on the device; only its two icons close it.
 export default function OfflineMarkingDetailModal({
   isOfflineMarkingDetailModalVisible,
   closeOfflineMarkingDetailModal,
@@ -36,7 +36,6 @@ export default function OfflineMarkingDetailModal({
   return (
     <DetailPopup
       isVisible={isOfflineMarkingDetailModalVisible}
-      onBackButtonPress={closeOfflineMarkingDetailModal}
       testID="offline-marking-detail-modal"
       header={
         <DetailIcons

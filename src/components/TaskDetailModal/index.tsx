@@ -26,8 +26,8 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-// The online and the offline map each have a copy; they differ in the name label only. The
-// backdrop leaves it open; its icon, "Mark" and the back button close it.
+// The online and the offline map each have a copy; they differ in the name label only. Neither
+// the backdrop nor the back button closes it.
 export function createTaskDetailModal(nameLabel: string) {
   function TaskDetail({
     isTaskDetailModalVisible,
@@ -48,7 +48,6 @@ export function createTaskDetailModal(nameLabel: string) {
     return (
       <DetailPopup
         isVisible={isTaskDetailModalVisible}
-        onBackButtonPress={closeTaskDetailModal}
         testID="task-detail-modal"
         cardStyle={style.card}
         header={

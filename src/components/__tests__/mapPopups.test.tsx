@@ -277,16 +277,14 @@ describe('MarkingDetailModal', () => {
     ).toBe(callback ? 1 : 0);
   });
 
-  it('takes the back button: it leaves the choice first, then closes; the backdrop does nothing', () => {
+  it('takes the back button: it leaves the choice and never closes the pop-up', () => {
     const { props } = renderDetail(farmDetail());
     fireEvent.press(screen.getByTestId('icon-edit-marking-detail'));
-    pressBackdrop();
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('marking-detail-modal')).toBeTruthy();
-    expect(props.closeMarkingDetailModal).not.toHaveBeenCalled();
-    pressBackdrop();
     expect(pressBack()).toBe(true);
-    expect(props.closeMarkingDetailModal).toHaveBeenCalledTimes(1);
+    pressBackdrop();
+    expect(props.closeMarkingDetailModal).not.toHaveBeenCalled();
   });
 
   it('"Zoom to Geometry" closes before the map moves; "Navigate" leaves it open', () => {
@@ -328,7 +326,7 @@ const record: OfflineMarking = {
 };
 
 describe('OfflineMarkingDetailModal', () => {
-  it('shows the kept photos and answers; its edit icon edits, then closes, as back does', () => {
+  it('shows the kept photos and answers; its edit icon edits, then closes', () => {
     const order: string[] = [];
     renderWithStore(
       <OfflineMarkingDetailModal
@@ -345,12 +343,12 @@ describe('OfflineMarkingDetailModal', () => {
     // An unanswered preview field shows an empty value.
     expect(texts()).toEqual(expect.arrayContaining(['Crop survey', 'Crop Name', '']));
     expect(screen.queryByText('Hosur')).toBeNull();
+    pressBack();
     pressBackdrop();
     expect(order).toEqual([]);
     fireEvent.press(screen.getByTestId('icon-edit-offline-marking-detail'));
     fireEvent.press(screen.getByTestId('icon-close-offline-marking-detail'));
-    expect(pressBack()).toBe(true);
-    expect(order).toEqual(['edit', 'close', 'close', 'close']);
+    expect(order).toEqual(['edit', 'close', 'close']);
   });
 });
 
@@ -390,13 +388,13 @@ describe.each([
     expect(screen.getByTestId('status-chip')).toHaveStyle({ backgroundColor: '#827D7D3A' });
   });
 
-  it('"Mark" closes before marking; "Navigate" leaves it open; back closes, the backdrop does not', () => {
+  it('"Mark" closes before marking; "Navigate" leaves it open; back and backdrop do nothing', () => {
     const { order } = renderTask({ taskName: 'Plot 7', status: 2 });
+    expect(pressBack()).toBe(true);
     pressBackdrop();
     fireEvent.press(screen.getByText('Navigate'));
     fireEvent.press(screen.getByText('Mark'));
-    expect(pressBack()).toBe(true);
-    expect(order).toEqual(['navigate', 'close', 'mark', 'close']);
+    expect(order).toEqual(['navigate', 'close', 'mark']);
   });
 });
 

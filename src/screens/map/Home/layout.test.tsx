@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { LineString, Point } from 'geojson';
 import { DeviceEventEmitter } from 'react-native';
-import { alert } from '../../../../jest/platform/alert';
 import { backHandler } from '../../../../jest/platform/backHandler';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { linkOpener } from '../../../../jest/platform/linkOpener';
@@ -399,7 +398,7 @@ describe('the marking pop-ups on Home', () => {
     expect(region.latitude).toBeCloseTo((south + north) / 2, 9);
   });
 
-  it('closes the task pop-up on the back button and its icon, not on the backdrop', async () => {
+  it('leaves the task pop-up open on the back button and the backdrop', async () => {
     const home = await renderHomeScreen();
     await withCluster(home);
     await act(async () => {
@@ -417,16 +416,12 @@ describe('the marking pop-ups on Home', () => {
     await act(async () => fireEvent.press(screen.getByTestId('point-task')));
     const popUp = screen.getByTestId('task-detail-modal');
     expect(within(popUp).getByText('Plot 1')).toBeTruthy();
+    await pressBack();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(shown('task-detail-modal')).toBe(true);
-    await pressBack();
-    expect(shown('task-detail-modal')).toBe(false);
-    expect(home.store.getState().map.taskDetail).not.toEqual({});
-    // The press went to the pop-up alone: the map does not ask to close the application.
-    expect(alert.show).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('point-task')));
     await act(async () => fireEvent.press(screen.getByTestId('icon-close-task-detail')));
     expect(shown('task-detail-modal')).toBe(false);
+    expect(home.store.getState().map.taskDetail).not.toEqual({});
   });
 });
 
