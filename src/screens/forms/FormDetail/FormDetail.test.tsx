@@ -8,7 +8,6 @@ import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { permissions } from '../../../../jest/platform/permissions';
 import { persistStorage } from '../../../../jest/platform/persistStorage';
-import { uuid } from '../../../../jest/platform/uuid';
 import { alert } from '../../../../jest/platform/alert';
 import { components } from '../../../components';
 import type { Form } from '../../../api/serviceRecords';
@@ -33,6 +32,7 @@ import {
   keptRiceNearby,
   newMarking,
   riceNearby,
+  eachOnFreshFakes,
   openFormScreen,
   square,
   surveyForm,
@@ -97,16 +97,7 @@ const sent = () => opened.api.submitSurveyForm.mock.calls.map(([request]) => req
 const kept = (): OfflineMarking[] => opened.app.store.getState().offline.offlineMarkings;
 const isLoaderShown = () => screen.queryByTestId('full-screen-loader-container') !== null;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  flashMessage.reset();
-  [alert, backHandler, deviceInfo, geolocation, permissions, uuid].forEach((fake) => fake.reset());
-});
-afterEach(async () => {
-  await opened.app.quit();
-  jest.useRealTimers();
-});
+eachOnFreshFakes(() => opened);
 
 describe('required checks', () => {
   it('names the higher of two empty required fields and frames both, frames staying through a passing press', async () => {
