@@ -485,6 +485,12 @@ describe('leaving', () => {
     expect(flashMessage.shown()).toEqual([]);
   });
 
+  it('keeps a 10,000-character form name to one line of the title', async () => {
+    const long = 'Crop Survey '.repeat(834).slice(0, 10_000);
+    await open({ formDetail: { ...cropForm, form_name: long }, formDetailProps: newMarking() });
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
+  });
+
   it('an empty form record is no form: neither button asks, reads, sends or keeps anything', async () => {
     // As the edit of a synced marking opens it when the form detail answered `data: {}`.
     await open({ formDetail: {} as Form, formDetailProps: newMarking({ polygonId: 10 }) });
