@@ -32,7 +32,7 @@ const USER = DEMO_USERS.fieldOfficer;
 const GREY = 'rgb(145, 145, 145)';
 
 // Where on the map each test marks: the service keeps what one test sent for the next.
-const SPOTS = { sent: 10, kept: 13, keptBefore: 9, refused: 11 };
+const SPOTS = { sent: 10, kept: 13, keptBefore: 9, refused: 11, mobileCleared: 12 };
 
 const app = appForFile();
 
@@ -165,5 +165,32 @@ test('a "Submit" answered 401 ends on sign-in, and the record waits in the offli
     `${userId}:${keptFirst.userFarmId}`,
     `${userId}:${refused.userFarmId}`,
   ]);
+  await page.context().close();
+});
+
+test('an optional "Mobile" typed in by mistake and cleared again lets the form be sent', async () => {
+  const page = await openSignedIn();
+  const marking = await openSurveyForm(page, SPOTS.mobileCleared);
+  await fillField(page, 'landAliasName', 'South field');
+  await fillField(page, 'farmer_code', '123456');
+  await fillField(page, 'owner_mobile', '9');
+  const mobileError = page.getByText('Enter a ten-digit mobile number');
+  await mobileError.waitFor(WAIT);
+  assert.equal(await buttonColour(page, 'Submit'), GREY);
+
+  await fillField(page, 'owner_mobile', '');
+  await mobileError.waitFor({ state: 'detached', ...WAIT });
+  assert.notEqual(await buttonColour(page, 'Submit'), GREY);
+  assert.notEqual(await buttonColour(page, 'Save Offline'), GREY);
+  await app.screenshot(page, 'survey-form-mobile-cleared');
+  await pressSend(page, 'Submit');
+  await answerAlert(page, 'Farm validation data saved successfully', 'Okay');
+
+  const [stored] = await storedMarkings(app.service.url, marking.userFarmId);
+  assert.deepEqual(stored.metadata, {
+    landAliasName: 'South field',
+    farmer_code: '123456',
+    owner_mobile: '',
+  });
   await page.context().close();
 });

@@ -105,6 +105,10 @@ export const hasStoredValue = (stored: StoredValues, key: string) =>
 export const fieldText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+// No answer is the empty text alone: a text of blanks is an answer, for the required check and
+// for a pattern alike.
+export const isEmptyAnswer = (text: string) => text === '';
+
 // An absent prefill counts as the empty text.
 export const hasPrefill = (prefill: unknown) =>
   prefill !== undefined && prefill !== null && prefill !== '';

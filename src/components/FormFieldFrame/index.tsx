@@ -23,7 +23,9 @@ export default function FormFieldFrame({
   return (
     <View testID={testID} style={[formFieldsStyle.frame, hasError && formFieldsStyle.errorFrame]}>
       <View style={formFieldsStyle.labelRow}>
-        <Text style={formFieldsStyle.label}>{label}</Text>
+        <Text numberOfLines={1} style={formFieldsStyle.label}>
+          {label}
+        </Text>
         {required ? <Text style={formFieldsStyle.requiredMark}>*</Text> : null}
       </View>
       {children}

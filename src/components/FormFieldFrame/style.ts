@@ -19,13 +19,15 @@ export const formFieldsStyle = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   errorFrame: { borderColor: colors.red },
+  // Across the frame, so that a long label ends in "…" inside it, the "*" still after it.
   labelRow: {
     flexDirection: 'row',
-    alignSelf: 'flex-start',
+    marginRight: wpValue(9),
     marginTop: -hpValue(14),
     marginLeft: wpValue(9),
   },
   label: {
+    flexShrink: 1,
     paddingHorizontal: wpValue(2),
     backgroundColor: colors.white,
     color: colors.teal70,

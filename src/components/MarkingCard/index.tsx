@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { icons } from '../../assets/icons';
 import type { DisplayDataEntry } from '../../state/records/types';
 import { getMarkingStatusStyle } from '../../utils/map/statusStyles';
-import { CardAction, CardRule, StatusChip } from '../cardParts';
+import { CARD_TEXT_LINES, CardAction, CardRule, StatusChip } from '../cardParts';
 import { InfoRow } from '../MarkingCardCommonInfo';
 import { components } from '../registry';
 import { style } from './style';
@@ -50,7 +50,11 @@ function MarkingCard({
           <StatusChip text={status} {...statusStyle} />
         </View>
         <CardRule />
-        <MarkingCardCommonInfo formName={formName} displayData={displayData} formNameLines={2} />
+        <MarkingCardCommonInfo
+          formName={formName}
+          displayData={displayData}
+          formNameLines={CARD_TEXT_LINES}
+        />
         {rejectionReason !== null && rejectionReason !== undefined && (
           <InfoRow label="Rejection Reason" value={rejectionReason} />
         )}

@@ -8,7 +8,7 @@ import { displayFlashMessage } from '../../utils/displayFlashMessage';
 import { camelCaseToPascalCaseWithSpaces } from '../../utils/labels';
 import { log } from '../../utils/log';
 import { getTaskStatusColor, getTaskStatusText } from '../../utils/map/statusStyles';
-import { CardAction, CardRule, StatusChip, shownValue } from '../cardParts';
+import { CARD_TEXT_LINES, CardAction, CardRule, StatusChip, shownValue } from '../cardParts';
 import { hasCoordinates, taskDestination } from './destination';
 import { style } from './style';
 
@@ -64,7 +64,7 @@ function TaskCard({
   return (
     <View testID="task-card" style={style.card}>
       <View style={style.header}>
-        <Text numberOfLines={2} style={style.title}>
+        <Text numberOfLines={CARD_TEXT_LINES} style={style.title}>
           {taskName}
         </Text>
         <StatusChip text={chipText} color={color} backgroundColor={`${color}1A`} />
@@ -75,7 +75,9 @@ function TaskCard({
           {rows.map(([label, value]) => (
             <View key={label} style={style.row}>
               <Text style={style.label}>{camelCaseToPascalCaseWithSpaces(label)}</Text>
-              <Text style={style.value}>{shownValue(value)}</Text>
+              <Text numberOfLines={CARD_TEXT_LINES} style={style.value}>
+                {shownValue(value)}
+              </Text>
             </View>
           ))}
         </>

@@ -26,8 +26,10 @@ export const style = StyleSheet.create({
     fontSize: fontSizeValue(12),
     color: colors.greyWhite,
   },
+  // A value of one long word shrinks to its column too.
   value: {
     flex: 6,
+    minWidth: 0,
     fontFamily: fontFamily.medium,
     fontSize: fontSizeValue(12),
     color: colors.darkBlack,

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import FormFieldFrame from '../FormFieldFrame';
-import type { TextBoxProps } from '../FormFieldFrame/contract';
+import { isEmptyAnswer, type TextBoxProps } from '../FormFieldFrame/contract';
 import { formFieldsStyle } from '../FormFieldFrame/style';
 import { useFieldText } from '../FormFieldFrame/useFieldText';
 import { compileTextPattern } from '../../utils/pattern';
@@ -29,9 +29,14 @@ function TextBox(props: TextBoxProps) {
     [metadata.regex_validator],
   );
 
+  // An optional field left without an answer passes, as it does before it is touched; a
+  // required one is still checked, so an emptied required field stays blocked.
+  const passes = (text: string) =>
+    !pattern || (!required && isEmptyAnswer(text)) || pattern.test(text);
+
   const onTextChange = (text: string) => {
     setShownText(text);
-    if (!pattern || pattern.test(text)) {
+    if (passes(text)) {
       setPatternError('');
       setRegexError((listed) =>
         listed.includes(key) ? listed.filter((listedKey) => listedKey !== key) : listed,

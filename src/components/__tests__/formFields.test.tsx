@@ -87,12 +87,17 @@ describe('TextBox', () => {
     expect(form.handedBack.every((map) => map === form.values)).toBe(true);
   });
 
-  it('checks an emptied text against the pattern too, also for a field not required', () => {
-    render(<TextField />);
-    type('123456');
-    type('');
-    expect(form.blocked).toEqual(['code']);
-    expect(screen.getByText('Enter six digits')).toBeTruthy();
+  it.each([
+    ['an emptied optional field has no answer to check: it passes', false, '', []],
+    ['an emptied required field is still checked against its pattern', true, '', ['code']],
+    ['blanks in an optional field are an answer, checked like any', false, ' ', ['code']],
+  ])('%s', (_, required, left, blocked) => {
+    render(<TextField required={required} />);
+    type('12');
+    type(left);
+    expect(form.blocked).toEqual(blocked);
+    expect(screen.queryByText('Enter six digits') !== null).toBe(blocked.length > 0);
+    expect(form.values).toEqual({ code: left });
   });
 
   it.each([

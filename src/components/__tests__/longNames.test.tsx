@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { components } from '..';
+import FormFieldFrame from '../FormFieldFrame';
 import { LayerRow } from '../LayerModal/LayerCard';
 
 jest.mock('@react-navigation/native', () => ({
@@ -27,6 +29,26 @@ describe('a 10,000-character name', () => {
         ctaJson={{}}
         onCardPress={() => {}}
       />,
+      LONG_NAME,
+    ],
+    [
+      'a task card value',
+      2,
+      <TaskCard
+        markingCount={0}
+        taskName="Plot 7"
+        status={2}
+        displayData={{ Village: LONG_NAME }}
+        onCardPress={() => {}}
+      />,
+      LONG_NAME,
+    ],
+    [
+      'a form field label',
+      1,
+      <FormFieldFrame label={LONG_NAME}>
+        <Text>answer</Text>
+      </FormFieldFrame>,
       LONG_NAME,
     ],
     [

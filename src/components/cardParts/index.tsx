@@ -6,6 +6,9 @@ import { style } from './style';
 
 // Pieces the task and marking cards and the detail pop-ups share.
 
+// A card keeps a long text to this many lines, ending in "…"; the pop-ups show it whole.
+export const CARD_TEXT_LINES = 2;
+
 export function CardRule() {
   return <View style={style.rule} />;
 }

@@ -8,7 +8,6 @@ import { flashMessage } from '../../../../jest/platform/flashMessage';
 import { geolocation } from '../../../../jest/platform/geolocation';
 import { permissions } from '../../../../jest/platform/permissions';
 import { persistStorage } from '../../../../jest/platform/persistStorage';
-import { uuid } from '../../../../jest/platform/uuid';
 import { alert } from '../../../../jest/platform/alert';
 import { components } from '../../../components';
 import type { Form } from '../../../api/serviceRecords';
@@ -33,6 +32,7 @@ import {
   keptRiceNearby,
   newMarking,
   riceNearby,
+  eachOnFreshFakes,
   openFormScreen,
   square,
   surveyForm,
@@ -97,16 +97,7 @@ const sent = () => opened.api.submitSurveyForm.mock.calls.map(([request]) => req
 const kept = (): OfflineMarking[] => opened.app.store.getState().offline.offlineMarkings;
 const isLoaderShown = () => screen.queryByTestId('full-screen-loader-container') !== null;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  flashMessage.reset();
-  [alert, backHandler, deviceInfo, geolocation, permissions, uuid].forEach((fake) => fake.reset());
-});
-afterEach(async () => {
-  await opened.app.quit();
-  jest.useRealTimers();
-});
+eachOnFreshFakes(() => opened);
 
 describe('required checks', () => {
   it('names the higher of two empty required fields and frames both, frames staying through a passing press', async () => {
@@ -492,6 +483,12 @@ describe('leaving', () => {
     await pressSaveOffline();
     expect(permissions.requestLocation).not.toHaveBeenCalled();
     expect(flashMessage.shown()).toEqual([]);
+  });
+
+  it('keeps a 10,000-character form name to one line of the title', async () => {
+    const long = 'Crop Survey '.repeat(834).slice(0, 10_000);
+    await open({ formDetail: { ...cropForm, form_name: long }, formDetailProps: newMarking() });
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
   });
 
   it('an empty form record is no form: neither button asks, reads, sends or keeps anything', async () => {

@@ -27,7 +27,9 @@ export default function SurveyFormLayout({
   const cropName: string | undefined = state.additionalParams.cropName;
   return (
     <View testID={testID} style={style.screen}>
-      <Text style={style.title}>{title}</Text>
+      <Text numberOfLines={1} style={style.title}>
+        {title}
+      </Text>
       <View style={style.sheet}>
         <ScrollView contentContainerStyle={style.content} keyboardShouldPersistTaps="handled">
           {children}

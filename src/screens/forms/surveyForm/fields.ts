@@ -1,6 +1,6 @@
 import type { Form, FormField } from '../../../api/serviceRecords';
 import type { Components } from '../../../components';
-import type { ValueMap } from '../../../components/FormFieldFrame/contract';
+import { isEmptyAnswer, type ValueMap } from '../../../components/FormFieldFrame/contract';
 
 const REMARKS_KEY = 'remarks';
 
@@ -27,8 +27,8 @@ export function fieldWidgetOf(field: FormField): FieldWidgetName | undefined {
 export const shownFields = (form: Form | undefined): FormField[] =>
   [...(form?.metadata?.form_fields ?? [])].sort((a, b) => a.order - b.order);
 
-// Keys of required fields left empty, in display order, the remark always last. A text of blanks
-// counts as filled; a photo is checked apart, and a field without an entry is never missing.
+// Keys of required fields without an answer, in display order, the remark always last. A photo
+// is checked apart, and a field without an entry is never missing.
 export function missingRequiredKeys(
   fields: FormField[],
   values: ValueMap,
@@ -38,9 +38,10 @@ export function missingRequiredKeys(
     (field) => field.required && field.metadata?.input_type !== 'photo',
   );
   const missing = required
-    .filter((field) => field.key !== REMARKS_KEY && values[field.key] === '')
+    .filter((field) => field.key !== REMARKS_KEY && isEmptyAnswer(values[field.key]))
     .map((field) => field.key);
-  const remarkMissing = required.some((field) => field.key === REMARKS_KEY) && comment === '';
+  const remarkMissing =
+    required.some((field) => field.key === REMARKS_KEY) && isEmptyAnswer(comment);
   return remarkMissing ? [...missing, REMARKS_KEY] : missing;
 }
 

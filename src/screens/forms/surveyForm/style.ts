@@ -16,6 +16,7 @@ export const style = StyleSheet.create({
     height: hpValue(87),
     textAlignVertical: 'center',
     lineHeight: hpValue(87),
+    paddingHorizontal: wpValue(20),
     textAlign: 'center',
     color: colors.white,
     fontFamily: fontFamily.bold,

@@ -1,4 +1,11 @@
 import type { UnknownAction } from 'redux';
+import { alert } from '../../../../jest/platform/alert';
+import { backHandler } from '../../../../jest/platform/backHandler';
+import { deviceInfo } from '../../../../jest/platform/deviceInfo';
+import { flashMessage } from '../../../../jest/platform/flashMessage';
+import { geolocation } from '../../../../jest/platform/geolocation';
+import { permissions } from '../../../../jest/platform/permissions';
+import { uuid } from '../../../../jest/platform/uuid';
 import type { Form, FormField } from '../../../api/serviceRecords';
 import type { FormDetailParams } from '../../../app/navigation/routeParams';
 import { markingRow } from '../../../state/records/__fixtures__/rows';
@@ -107,4 +114,21 @@ export async function openFormScreen(
   if (from) await open(from);
   await open(route, { landId: 0, formId: 12, ...params });
   return { app, api };
+}
+
+// Every test of the file starts on fresh platform fakes and fake timers that let promises run,
+// and quits the app it opened.
+export function eachOnFreshFakes(opened: () => OpenedForm) {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    flashMessage.reset();
+    [alert, backHandler, deviceInfo, geolocation, permissions, uuid].forEach((fake) =>
+      fake.reset(),
+    );
+  });
+  afterEach(async () => {
+    await opened().app.quit();
+    jest.useRealTimers();
+  });
 }
