@@ -23,6 +23,7 @@ import {
   pressSend,
   storedMarkings,
 } from './support/survey';
+import { waitForStill } from './support/still';
 
 // The survey road in the built app against the local service, in Chromium standing inside the
 // seeded cluster "Wardha North": past the first-run screen with its "Skip", the cluster chosen
@@ -153,8 +154,8 @@ test('a "Submit" answered 401 ends on sign-in, and the record waits in the offli
   await page.getByTestId('login-screen').waitFor(WAIT);
   const notice = page.getByText('Saved on the device; sign in again to send it');
   await notice.waitFor(WAIT);
-  // Let the banner finish sliding in before the picture.
-  await page.waitForTimeout(600);
+  // The banner slid in before the picture.
+  await waitForStill(notice, 'the banner');
   await app.screenshot(page, 'survey-signed-out-kept');
   assert.deepEqual(await storedMarkings(app.service.url, refused.userFarmId), []);
 
