@@ -1,5 +1,6 @@
 import type { Store } from 'redux';
 import { navigationRef } from '../src/app/navigationService';
+import { watchMaps } from './mapWatch';
 
 // The browser tests' door to the store: they read what the app holds and, where a screen is
 // not the subject of the test, put the app into a state by dispatching its own actions. While
@@ -9,4 +10,6 @@ export function exposeToBrowserTests(store: Store) {
   page.__quorinStore = store;
   // And the route shown, with its params.
   page.__quorinCurrentRoute = () => navigationRef.getCurrentRoute();
+  // And the maps, whose camera and drawing the tests wait on.
+  watchMaps();
 }
