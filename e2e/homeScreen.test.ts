@@ -28,6 +28,9 @@ const pointTask = '[data-testid="point-task"]';
 const TEAL = 'rgb(0, 133, 119)';
 const GOLD = 'rgb(249, 166, 3)';
 const METRES_PER_DEGREE = 111320;
+// The map's position watch passes on at most one report in this time, as a phone's location
+// provider does with the watch's fastest interval; a report that comes sooner waits its turn.
+const WATCH_INTERVAL_MS = 10_000;
 
 let app: RunningApp;
 before(async () => {
@@ -100,8 +103,10 @@ test('the online map screen, worked through its own controls', async () => {
   const page = await openHome();
   const context = page.context();
 
-  // The first fix moves the camera to the user over 1500 ms, then becomes the region.
+  // The first fix moves the camera to the user over 1500 ms, then becomes the region. The map's
+  // watch has had its first report by then.
   await waitForCameraOnUser(page);
+  const firstReportBefore = Date.now();
 
   // The cluster, chosen on the selection screen that the header opens.
   await page.getByText('Select Cluster', { exact: true }).click();
@@ -206,9 +211,9 @@ test('the online map screen, worked through its own controls', async () => {
   );
   await app.screenshot(page, 'home-polygon-in-progress');
 
-  // While tracking is "enabled" a tap 3 km from the user is refused. The map's watch passes on
-  // one report in 10 s, and the last one came long ago: this one reaches the map as it reaches
-  // the puck, which leaves the map northwards.
+  // While tracking is "enabled" a tap 3 km from the user is refused. The move has reached the
+  // page once the puck leaves the map northwards, and the map's watch once its first report is
+  // an interval old (the only one before: the position has not moved since).
   await dispatch(page, { type: 'SET_TRACKING_MODE', data: 'enabled' });
   await context.setGeolocation({
     ...IN_CLUSTER,
@@ -217,8 +222,12 @@ test('the online map screen, worked through its own controls', async () => {
   const { y: mapTop } = await mapArea(page);
   await waitUntil(async () => {
     const puck = await page.getByTestId('user-location-puck').boundingBox();
-    return puck !== null && puck.y + puck.height < mapTop;
-  }, 'the puck never followed the position');
+    return (
+      puck !== null &&
+      puck.y + puck.height < mapTop &&
+      Date.now() - firstReportBefore >= WATCH_INTERVAL_MS
+    );
+  }, 'the move never reached the map');
   await page.mouse.click(x, y + 20);
   await flash(
     page,
