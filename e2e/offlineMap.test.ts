@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import type { MarkingRow, TaskRow } from '../src/api/serviceRecords';
 import { appForFile } from './support/app';
-import { tapInTurn } from './support/home';
+import { tapInTurn, waitForStartupLoads } from './support/home';
 import { boxCentre, waitForIdleMap } from './support/mapCamera';
 import { seededCluster } from './support/mapTestData';
 import { DEMO_USERS, readState, refreshPosition, signIn, WAIT, waitUntil } from './support/session';
@@ -17,7 +17,6 @@ import { tileShare } from './support/tiles';
 const USER = DEMO_USERS.fieldOfficer;
 const DOWNLOAD_WAIT = { timeout: 180_000 };
 const METRES_PER_DEGREE = 111320;
-const HOME_LOADS = ['/v1/geo/layers', '/v1/data/get-company-settings/'];
 const bubble = '[data-testid^="cluster-marker-"]';
 const vertex = '[data-testid^="polygon-point-"]';
 
@@ -124,10 +123,7 @@ test('the offline map: marking on a downloaded cluster without network', async (
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('home-screen').waitFor(WAIT);
   // Once signed in, the online map loads the company's layers and settings.
-  await waitUntil(
-    async () => HOME_LOADS.every((path) => requests.some((url) => url.includes(path))),
-    'the online map never loaded the company layers and settings',
-  );
+  await waitForStartupLoads(page);
   await page.getByTestId('bn-Offline Data').click();
   await page.getByTestId('offline-data-screen').waitFor(WAIT);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
-import { CLUSTER, centreOnUser, openMarkingAt } from './support/home';
+import { CLUSTER, centreOnUser, openMarkingAt, waitForStartupLoads } from './support/home';
 import {
   control,
   DEMO_USERS,
@@ -148,6 +148,8 @@ test('a "Submit" answered 401 ends on sign-in, and the record waits in the offli
 
   const refused = await openSurveyForm(page, SPOTS.refused);
   await fillPlotNote(page, 'Sent while signed out');
+  // The "Submit" is what the lapsed token answers, not a load of the map screen's own.
+  await waitForStartupLoads(page);
   await control(app.service.url, '/__control/expire-tokens', {});
   await pressSend(page, 'Submit');
 

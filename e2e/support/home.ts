@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { FormDetailProps } from '../../src/state/survey/types';
+import { answeredCalls } from './app';
 import { boxCentre, waitForIdleMap } from './mapCamera';
 import {
   currentRoute,
@@ -10,6 +11,7 @@ import {
   WAIT,
   waitForState,
   waitForVisible,
+  waitUntil,
 } from './session';
 
 // The online map worked through its own controls, as a user does.
@@ -28,6 +30,18 @@ export async function selectCluster(page: Page, name = CLUSTER.name) {
   await page.getByTestId('select-cluster-screen').waitFor({ state: 'detached', ...WAIT });
   await waitForState(page, `state.map.taskCluster.clusterName === ${JSON.stringify(name)}`);
 }
+
+// The map screen's own loads of the company's layers and settings, 5 s after it opens and once
+// a mount: answered, they no longer hang over what the test does next (a token made to lapse
+// would sign the user out through them).
+const STARTUP_LOADS = ['/v1/geo/layers', '/v1/data/get-company-settings/'];
+
+export const waitForStartupLoads = (page: Page) =>
+  waitUntil(
+    async () =>
+      STARTUP_LOADS.every((path) => answeredCalls(page).some((called) => called.startsWith(path))),
+    'the map screen never had its layers and settings answered',
+  );
 
 // The camera that a position fix brings (the first one, or the GPS button's): 0.002 degrees of
 // latitude over the map's height, the user in the middle.
