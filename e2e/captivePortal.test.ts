@@ -5,6 +5,7 @@ import { NOT_SERVICE_ANSWER_MESSAGE } from '../src/api/requestFailure';
 import { SIGN_IN_PAGE } from '../src/state/testing/answer';
 import { appForFile } from './support/app';
 import { DEMO_USERS, readState, WAIT, waitForVisible } from './support/session';
+import { waitForStill } from './support/still';
 import {
   answerAlert,
   fillPlotNote,
@@ -30,10 +31,11 @@ const portalPage = (route: Route) =>
 const keptKeys = (page: Page) =>
   readState<string[]>(page, 'state.offline.offlineMarkings.map((r) => r.payload.user_farm_id)');
 
+// The banner slides in from the top edge; the pictures are taken once it is in.
 async function waitForPortalMessage(page: Page) {
-  await page.getByText(NOT_SERVICE_ANSWER_MESSAGE).waitFor(WAIT);
-  // The banner slides in from the top edge.
-  await page.waitForTimeout(300);
+  const banner = page.getByText(NOT_SERVICE_ANSWER_MESSAGE);
+  await banner.waitFor(WAIT);
+  await waitForStill(banner, 'the banner');
 }
 
 test('a captive portal answering the sendings loses nothing', async () => {

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { appForFile, outputDir } from './support/app';
-import { centreOnUser, selectCluster, spotOnScreen, startMarking, tapSquare } from './support/home';
+import {
+  centreOnUser,
+  selectCluster,
+  spotOnScreen,
+  startMarking,
+  tapSquare,
+  waitForCameraOnUser,
+  waitForClusterFit,
+} from './support/home';
 import {
   DEMO_USERS,
   signInAs,
@@ -13,6 +21,7 @@ import {
   WAIT,
   waitForVisible,
 } from './support/session';
+import { waitForStill } from './support/still';
 import { answerAlert, fillPlotNote, pressSend } from './support/survey';
 
 // The help's screenshots, taken from the app itself in the design frame (360 × 640 at twice the
@@ -87,8 +96,7 @@ test('step 2: signing in', async () => {
   await page.getByTestId('login-sheet').waitFor(WAIT);
   await page.getByTestId('login-mobile').fill(DEMO_USERS.fieldOfficer.phone);
   await page.getByTestId('login-password').fill(DEMO_USERS.fieldOfficer.password);
-  // Let the sheet finish rising.
-  await page.waitForTimeout(800);
+  await waitForStill(page.getByTestId('login-sheet'), 'the sign-in sheet');
   await keep(page, 2);
   await page.close();
 });
@@ -100,12 +108,13 @@ test('steps 3 to 11: the map, marking a polygon and a point, their forms', async
   await signInAs(page, DEMO_USERS.fieldOfficer);
   await skipFirstRun(page);
   // The first fix brings the camera to the user.
-  await page.waitForTimeout(2000);
+  await waitForCameraOnUser(page);
   await page.waitForLoadState('networkidle');
   await keep(page, 3);
 
   await selectCluster(page);
   await page.waitForSelector('[data-testid="point-task"], [data-testid="clustered-marker"]', WAIT);
+  await waitForClusterFit(page);
   await page.waitForLoadState('networkidle');
   await keep(page, 4);
 

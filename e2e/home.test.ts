@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { seededCluster } from './support/mapTestData';
-import { selectCluster } from './support/home';
+import { selectCluster, waitForCameraOnUser, waitForClusterFit } from './support/home';
+import { waitForIdleMap } from './support/mapCamera';
 import { DEMO_USERS, readState, signIn, skipFirstRun, WAIT, waitForState } from './support/session';
 
 // The online map in Chromium against the local service, with the browser's position inside a
@@ -36,12 +37,12 @@ async function switchMarkingsOff(page: Page) {
 
 // With the markings switched off every bubble holds tasks. Some hold only polygon tasks, drawn
 // on the canvas: then the cluster is chosen again, which refits the camera, and the next bubble
-// is pressed.
+// is pressed once the fit is over.
 async function pressAPointTask(page: Page) {
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await switchMarkingsOff(page);
     await page.waitForSelector(bubble, WAIT);
-    await page.waitForTimeout(600);
+    await waitForIdleMap(page);
     const bubbles = page.locator(bubble);
     await bubbles.nth(attempt % (await bubbles.count())).click({ timeout: 5000 });
     const found = await page
@@ -53,6 +54,7 @@ async function pressAPointTask(page: Page) {
       return;
     }
     await selectCluster(page);
+    await waitForClusterFit(page);
   }
   throw new Error('no bubble led to a single point task');
 }
@@ -61,9 +63,8 @@ test('Home follows the position, shows a selected cluster and takes the back but
   const page = await app.open({ geolocation: position, permissions: ['geolocation'] });
   await signIn(page, DEMO_USERS.fieldOfficer.phone, DEMO_USERS.fieldOfficer.password);
   await skipFirstRun(page);
-  await page.locator('.maplibregl-canvas').waitFor(WAIT);
   // The first fix moves the camera close to the user over 1500 ms, then becomes the region.
-  await page.waitForTimeout(2500);
+  await waitForCameraOnUser(page, position);
   // The position was granted and found: no settings dialog, no location warning.
   assert.equal(await page.getByRole('dialog').count(), 0);
   assert.equal(await page.getByText('Please allow location permission').count(), 0);
@@ -73,6 +74,7 @@ test('Home follows the position, shows a selected cluster and takes the back but
   await selectCluster(page);
   await waitForState(page, 'state.map.displayTasks && state.map.displayMarkings');
   await page.waitForSelector(`${bubble}, ${pointTask}`, WAIT);
+  await waitForClusterFit(page);
   await app.screenshot(page, 'home-cluster');
 
   // A pressed bubble brings the camera close to its tasks; a single task opens its detail.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
+import { USER_LATITUDE_SPAN, waitForCameraOnUser } from './support/home';
 import { readPng } from './support/png';
 import {
   DEMO_USERS,
@@ -10,6 +11,7 @@ import {
   STANDING_IN_CLUSTER,
   WAIT,
   waitForVisible,
+  waitUntil,
 } from './support/session';
 
 // The online map in Chromium draws the browser's position as the phone's map draws the user's:
@@ -18,8 +20,6 @@ import {
 
 // The dot's colour inside its white ring.
 const PUCK = [30, 136, 229];
-// The camera the first fix brings: 0.002 degrees of latitude over the map's height.
-const LATITUDE_SPAN = 0.002;
 const MOVE = { latitude: 0.0003, longitude: -0.0002 };
 
 let app: RunningApp;
@@ -75,7 +75,7 @@ test('the map spins while it loads, then draws the user at the position and foll
   await page.getByTestId('map-loading-indicator').waitFor({ state: 'detached', ...WAIT });
 
   // The first fix brings the camera onto the user over 1500 ms: the dot stands in the middle.
-  await page.waitForTimeout(2500);
+  await waitForCameraOnUser(page);
   const box = await page.locator('.maplibregl-canvas').boundingBox();
   assert.ok(box, 'no map on the page');
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -87,13 +87,20 @@ test('the map spins while it loads, then draws the user at the position and foll
     latitude: IN_CLUSTER.latitude + MOVE.latitude,
     longitude: IN_CLUSTER.longitude + MOVE.longitude,
   });
-  const pixelsPerDegree = box.height / LATITUDE_SPAN;
+  const pixelsPerDegree = box.height / USER_LATITUDE_SPAN;
   const shrink = Math.cos((IN_CLUSTER.latitude * Math.PI) / 180);
   const moved = {
     x: middle.x + MOVE.longitude * pixelsPerDegree * shrink,
     y: middle.y - MOVE.latitude * pixelsPerDegree,
   };
-  await page.waitForTimeout(1000);
+  // The puck's element follows the position report; then its drawing is read.
+  await waitUntil(async () => {
+    const puck = await page.getByTestId('user-location-puck').boundingBox();
+    return (
+      puck !== null &&
+      Math.hypot(puck.x + puck.width / 2 - moved.x, puck.y + puck.height / 2 - moved.y) <= 4
+    );
+  }, 'the puck never followed the move');
   near(await dotNear(page, moved), moved, 'after the move');
   assert.equal(await dotNear(page, middle, 20), null, 'the dot stayed behind');
   await app.screenshot(page, 'home-user-position-moved');

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Polygon } from 'geojson';
 import type { Page } from 'playwright-core';
+import { getRegionByBoundaryType } from '../src/utils/map/regions';
 import { startApp, type RunningApp } from './support/app';
+import { tapInTurn, VERTEX, waitForCameraOnUser, waitForClusterFit } from './support/home';
+import { holdOnMap, waitForIdleMap } from './support/mapCamera';
 import {
   DEMO_USERS,
   dispatch,
@@ -10,6 +14,7 @@ import {
   signInAs,
   WAIT,
   waitForState,
+  waitUntil,
 } from './support/session';
 import { answerAlert } from './support/survey';
 
@@ -20,10 +25,12 @@ import { answerAlert } from './support/survey';
 const USER = DEMO_USERS.fieldOfficer;
 const bubble = '[data-testid="clustered-marker"]';
 const pointTask = '[data-testid="point-task"]';
-const vertex = '[data-testid="vertex-handle"]';
 const TEAL = 'rgb(0, 133, 119)';
 const GOLD = 'rgb(249, 166, 3)';
 const METRES_PER_DEGREE = 111320;
+// The map's position watch passes on at most one report in this time, as a phone's location
+// provider does with the watch's fastest interval; a report that comes sooner waits its turn.
+const WATCH_INTERVAL_MS = 10_000;
 
 let app: RunningApp;
 before(async () => {
@@ -62,6 +69,14 @@ const bubbleColours = (page: Page) =>
 
 const flash = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
+// Until no bubble of markings is left: the layer switch redraws the bubbles.
+const waitForTaskBubblesOnly = (page: Page) =>
+  page.waitForFunction(
+    `[...document.querySelectorAll('${bubble} div')].every((part) => getComputedStyle(part).backgroundColor !== '${GOLD}')`,
+    undefined,
+    WAIT,
+  );
+
 async function switchMarkingsOnLayerPopUp(page: Page) {
   await page.getByTestId('bn-Layers').click();
   await page.getByTestId('layer-modal').waitFor(WAIT);
@@ -81,20 +96,17 @@ async function pressAPointTask(page: Page) {
   await page.locator(pointTask).first().click();
 }
 
-async function tapCorners(page: Page, corners: [number, number][]) {
-  for (const [x, y] of corners) {
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(150);
-  }
-}
+const tapCorners = (page: Page, corners: [number, number][]) =>
+  tapInTurn(page, corners, page.locator(VERTEX));
 
 test('the online map screen, worked through its own controls', async () => {
   const page = await openHome();
   const context = page.context();
 
-  // The first fix moves the camera to the user over 1500 ms, then becomes the region.
-  await page.locator('.maplibregl-canvas').waitFor(WAIT);
-  await page.waitForTimeout(2500);
+  // The first fix moves the camera to the user over 1500 ms, then becomes the region. The map's
+  // watch has had its first report by then.
+  await waitForCameraOnUser(page);
+  const firstReportBefore = Date.now();
 
   // The cluster, chosen on the selection screen that the header opens.
   await page.getByText('Select Cluster', { exact: true }).click();
@@ -106,7 +118,7 @@ test('the online map screen, worked through its own controls', async () => {
   await page.getByText('Wardha North', { exact: true }).waitFor(WAIT);
 
   // Its tasks and markings in bubbles of their own colours, fitted into the middle of the map.
-  await page.waitForTimeout(1500);
+  await waitForClusterFit(page);
   await page.waitForSelector(bubble, WAIT);
   const colours = await bubbleColours(page);
   assert.ok(colours.includes(TEAL) && colours.includes(GOLD), `bubbles ${colours.join(', ')}`);
@@ -120,7 +132,7 @@ test('the online map screen, worked through its own controls', async () => {
 
   // A task's detail pop-up, reached through the task bubbles alone.
   await switchMarkingsOnLayerPopUp(page);
-  await page.waitForTimeout(600);
+  await waitForTaskBubblesOnly(page);
   await pressAPointTask(page);
   const detail = page.getByTestId('task-detail-modal');
   await detail.waitFor(WAIT);
@@ -136,24 +148,28 @@ test('the online map screen, worked through its own controls', async () => {
   await page.getByText('List View', { exact: true }).click();
   await page.getByTestId('map-list-view-screen').waitFor(WAIT);
   assert.equal(await page.getByTestId('bn-Layers').count(), 1);
-  await page.getByPlaceholder('Search tasks').fill(taskName.toUpperCase());
-  await page.waitForTimeout(300);
+  // The list shows all its tasks before the search: a list that arrives later starts afresh.
   const cards = page.getByTestId('task-card');
-  assert.ok((await cards.count()) >= 1);
-  for (const card of await cards.all()) {
-    assert.match((await card.innerText()).toLowerCase(), new RegExp(taskName.toLowerCase()));
-  }
+  await cards.first().waitFor(WAIT);
+  await page.getByPlaceholder('Search tasks').fill(taskName.toUpperCase());
+  await waitUntil(async () => {
+    const shown = await cards.allInnerTexts();
+    return (
+      shown.length >= 1 &&
+      shown.every((text) => text.toLowerCase().includes(taskName.toLowerCase()))
+    );
+  }, `the search for "${taskName.toUpperCase()}" kept other tasks or none`);
   await app.screenshot(page, 'home-list-view');
   await page.getByText('Map View', { exact: true }).click();
   await page.locator('.maplibregl-canvas').waitFor(WAIT);
 
-  // A long press, then "Navigate to Point": directions from the user to the pressed point.
+  // A long press, then "Navigate to Point": directions from the user to the pressed point. A
+  // camera move begun during the hold would end it, as a finger's drag does.
+  await waitForIdleMap(page);
   const { centreX: x, centreY: y } = await mapArea(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  await page.getByText('Navigate to Point', { exact: true }).click();
+  const navigate = page.getByText('Navigate to Point', { exact: true });
+  await holdOnMap(page, x, y, () => navigate.waitFor(WAIT));
+  await navigate.click();
   await page.waitForFunction('window.__openedLinks.length > 0', undefined, WAIT);
   const [link] = await page.evaluate<string[]>('window.__openedLinks');
   const query = new URL(link).searchParams;
@@ -169,7 +185,7 @@ test('the online map screen, worked through its own controls', async () => {
 
   // Close to the user, the mark-type pop-up and a polygon.
   await page.getByTestId('icon-gps').click();
-  await page.waitForTimeout(2000);
+  await waitForCameraOnUser(page);
   await page.getByTestId('bn-Mark').click();
   await page.getByText('How do you want to Mark?', { exact: true }).waitFor(WAIT);
   await app.screenshot(page, 'home-mark-type-popup');
@@ -184,30 +200,40 @@ test('the online map screen, worked through its own controls', async () => {
     [x - 60, y + 60],
   ];
   await tapCorners(page, square);
-  assert.equal(await page.locator(vertex).count(), 4);
+  assert.equal(await page.locator(VERTEX).count(), 4);
   await page.getByTestId('icon-undo').click();
-  assert.equal(await page.locator(vertex).count(), 3);
+  assert.equal(await page.locator(VERTEX).count(), 3);
   await page.getByTestId('icon-redo').click();
-  assert.equal(await page.locator(vertex).count(), 4);
+  assert.equal(await page.locator(VERTEX).count(), 4);
   assert.match(
     await page.getByTestId('polygon-area-view').innerText(),
     /^Area: [\d.]+ sq m\([\d.]+ acre\)$/,
   );
   await app.screenshot(page, 'home-polygon-in-progress');
 
-  // While tracking is "enabled" a tap 3 km from the user is refused.
+  // While tracking is "enabled" a tap 3 km from the user is refused. The move has reached the
+  // page once the puck leaves the map northwards, and the map's watch once its first report is
+  // an interval old (the only one before: the position has not moved since).
   await dispatch(page, { type: 'SET_TRACKING_MODE', data: 'enabled' });
   await context.setGeolocation({
     ...IN_CLUSTER,
     latitude: IN_CLUSTER.latitude + 3000 / METRES_PER_DEGREE,
   });
-  await page.waitForTimeout(1500);
+  const { y: mapTop } = await mapArea(page);
+  await waitUntil(async () => {
+    const puck = await page.getByTestId('user-location-puck').boundingBox();
+    return (
+      puck !== null &&
+      puck.y + puck.height < mapTop &&
+      Date.now() - firstReportBefore >= WATCH_INTERVAL_MS
+    );
+  }, 'the move never reached the map');
   await page.mouse.click(x, y + 20);
   await flash(
     page,
     'You are marking too away from your location, you can only mark within 2000m from your current location',
   ).waitFor(WAIT);
-  assert.equal(await page.locator(vertex).count(), 4);
+  assert.equal(await page.locator(VERTEX).count(), 4);
   await context.setGeolocation(IN_CLUSTER);
   await dispatch(page, { type: 'SET_TRACKING_MODE', data: 'disabled' });
 
@@ -219,26 +245,28 @@ test('the online map screen, worked through its own controls', async () => {
 
   // A figure of eight is no polygon.
   await page.getByText('Reset Marking', { exact: true }).click();
-  assert.equal(await page.locator(vertex).count(), 0);
+  assert.equal(await page.locator(VERTEX).count(), 0);
   await tapCorners(page, [square[0], square[2], square[1], square[3]]);
   await page.getByText('Finish Marking', { exact: true }).click();
   await flash(page, 'Not a valid Polygon').waitFor(WAIT);
   await page.getByTestId('icon-back').click();
   await answerAlert(page, 'Exit Marking Mode', 'YES');
-  assert.equal(await page.locator(vertex).count(), 0);
+  assert.equal(await page.locator(VERTEX).count(), 0);
 
   // A synced polygon of the user's own, viewed from the marking list and pressed on the map.
-  const own = await readState<{ index: number; formName: string }>(
+  const own = await readState<{ index: number; formName: string; boundary: Polygon }>(
     page,
-    `(() => { const index = state.map.farms.findIndex((farm) => farm.userId === state.auth.user.userId && farm.boundary.type === 'Polygon'); return { index, formName: state.map.farms[index].formName }; })()`,
+    `(() => { const index = state.map.farms.findIndex((farm) => farm.userId === state.auth.user.userId && farm.boundary.type === 'Polygon'); const farm = state.map.farms[index]; return { index, formName: farm.formName, boundary: farm.boundary }; })()`,
   );
   assert.ok(own.index >= 0 && own.index < 8, 'no own polygon marking among the first cards');
   await page.getByText('List View', { exact: true }).click();
   await page.getByRole('tab', { name: 'Markings' }).click();
   await page.getByTestId('map-marking-list-view').waitFor(WAIT);
   await page.getByTestId('marking-card').nth(own.index).getByText('View', { exact: true }).click();
-  await page.locator('.maplibregl-canvas').waitFor(WAIT);
-  await page.waitForTimeout(1200);
+  // The camera brings the marking into the middle, where it is pressed.
+  const shown = getRegionByBoundaryType(own.boundary.type, own.boundary.coordinates);
+  assert.ok(shown, 'the marking has no region');
+  await waitForIdleMap(page, { latitude: shown.latitude, longitude: shown.longitude });
   const centre = await mapArea(page);
   await page.mouse.click(centre.centreX, centre.centreY);
   const popUp = page.getByTestId('marking-detail-modal');

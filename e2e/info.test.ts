@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
 import { openHub, openSignedIn, WAIT, waitForScreenView, waitForVisible } from './support/session';
+import { waitForStill } from './support/still';
 
 // The help walkthrough, the about screens and the in-app web page in the built app, the profile
 // and settings hubs opened by the map's tabs.
@@ -66,9 +67,10 @@ test('about app: the version tab, the about page, and "Language" doing nothing',
   await page.mouse.down();
   await page.mouse.move(box.x + 30, y, { steps: 12 });
   await page.mouse.up();
-  await page.getByText('Version 1.0.0', { exact: true }).waitFor({ state: 'visible', ...WAIT });
-  // Let the page finish sliding in.
-  await page.waitForTimeout(600);
+  const version = page.getByText('Version 1.0.0', { exact: true });
+  await version.waitFor({ state: 'visible', ...WAIT });
+  // The page slid in before the picture.
+  await waitForStill(version, 'the version page');
   await app.screenshot(page, 'about-version');
   await page.getByRole('tab', { name: 'About App' }).click();
   await page.getByText('Terms and Condition').waitFor({ state: 'visible', ...WAIT });

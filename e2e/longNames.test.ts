@@ -62,7 +62,9 @@ test('Home keeps its map, bottom bar and toggles with a 10,000-character cluster
   const headerBox = await header.boundingBox();
   assert.ok(headerBox && headerBox.height < 60, `the header takes ${headerBox?.height} px`);
   await app.screenshot(page, 'long-cluster-name-home');
-  await assertReachable(page, page.locator('.maplibregl-canvas'), 'the map');
+  // The map's own container: the markers, the position puck and the bubbles it draws over
+  // itself are the map too, and one of them lies in the middle whenever the camera rests there.
+  await assertReachable(page, page.locator('.maplibregl-map'), 'the map');
   for (const tab of ['bn-Layers', 'bn-Mark', 'bn-Profile']) {
     await assertReachable(page, page.getByTestId(tab), tab);
   }

@@ -3,8 +3,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { describeFrames, panFrameTimes } from './support/frames';
+import { holdOnMap, waitForIdleMap, waitForNoMap } from './support/mapCamera';
 import { buildMapPage, mapPageDir } from './support/mapPage';
 import { manyTasks, seededCluster, type SeededCluster } from './support/mapTestData';
+import { WAIT } from './support/session';
 
 const bubble = '[data-testid="clustered-marker"]';
 const pointTask = '[data-testid="point-task"]';
@@ -70,17 +72,17 @@ describe('the online map view in the browser', () => {
       longitudeDelta: (Math.max(...longitudes) - Math.min(...longitudes)) * 3,
     };
     const page = await openMap({ ...seeded, region, geoLayers: [] });
-    await page.waitForTimeout(1500);
+    // The plot drawn in the middle, where it is pressed.
+    await waitForIdleMap(page, { latitude: region.latitude, longitude: region.longitude });
     await app.screenshot(page, 'map-plot');
     const events = () => page.evaluate('window.mapTestEvents ?? []') as Promise<object[]>;
 
     await page.mouse.click(206, 446);
     await page.mouse.click(20, 20);
     await page.mouse.click(206, 446, { button: 'right' });
-    await page.mouse.move(206, 446);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await holdOnMap(page, 206, 446, () =>
+      page.waitForFunction('(window.mapTestEvents ?? []).length === 4', undefined, WAIT),
+    );
     assert.deepEqual(await events(), [
       { kind: 'task', id: plot.id },
       { kind: 'map' },
@@ -137,11 +139,15 @@ describe('the online map view in the browser', () => {
         elements: document.body.querySelectorAll('*').length,
         mapView: window.mapTestMapRef.current !== null,
       })`) as Promise<LeftOver>;
+    // Shown, the map at rest with all it draws; taken away, nothing of it left.
     const showMap = async (shown: boolean) => {
       await page.evaluate(`window.mapTestShowMap(${shown})`);
-      if (shown) await page.waitForSelector(drawn, { timeout: 20000 });
-      else await page.waitForSelector(drawn, { state: 'detached', timeout: 5000 });
-      await page.waitForTimeout(300);
+      if (shown) {
+        await page.waitForSelector(drawn, { timeout: 20000 });
+        await waitForIdleMap(page);
+      } else {
+        await waitForNoMap(page);
+      }
     };
 
     await page.waitForSelector(drawn, { timeout: 20000 });
@@ -160,7 +166,7 @@ describe('the online map view in the browser', () => {
   it('stays responsive while panning over 20,000 tasks', async () => {
     // The same pan over the bare map first, so that the figure can be read against it.
     const bare = await openMap({ ...seeded, assets: {}, geoLayers: [] });
-    await bare.waitForTimeout(1500);
+    await waitForIdleMap(bare);
     const bareFrames = await panFrameTimes(bare);
     await bare.context().close();
 

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import type { MarkingRow, TaskRow } from '../src/api/serviceRecords';
 import { appForFile } from './support/app';
+import { tapInTurn, waitForStartupLoads } from './support/home';
+import { boxCentre, waitForIdleMap } from './support/mapCamera';
 import { seededCluster } from './support/mapTestData';
 import { DEMO_USERS, readState, refreshPosition, signIn, WAIT, waitUntil } from './support/session';
 import { fillField, waitForState } from './support/survey';
@@ -15,7 +17,6 @@ import { tileShare } from './support/tiles';
 const USER = DEMO_USERS.fieldOfficer;
 const DOWNLOAD_WAIT = { timeout: 180_000 };
 const METRES_PER_DEGREE = 111320;
-const HOME_LOADS = ['/v1/geo/layers', '/v1/data/get-company-settings/'];
 const bubble = '[data-testid^="cluster-marker-"]';
 const vertex = '[data-testid^="polygon-point-"]';
 
@@ -61,14 +62,6 @@ async function freeSpot() {
   return { latitude: best.at[1], longitude: best.at[0] };
 }
 
-// Until no request has started for a second.
-async function untilQuiet(page: Page, requests: string[]) {
-  for (let seen = -1; seen !== requests.length;) {
-    seen = requests.length;
-    await page.waitForTimeout(1000);
-  }
-}
-
 async function mapArea(page: Page) {
   const box = await page
     .getByTestId('offline-map-screen')
@@ -78,12 +71,8 @@ async function mapArea(page: Page) {
   return { ...box, centreX: box.x + box.width / 2, centreY: box.y + box.height / 2 };
 }
 
-async function tapCorners(page: Page, corners: [number, number][]) {
-  for (const [x, y] of corners) {
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(150);
-  }
-}
+const tapCorners = (page: Page, corners: [number, number][]) =>
+  tapInTurn(page, corners, page.locator(vertex));
 
 const keptRecords = (page: Page) =>
   readState<{ user_farm_id: string; geometry: { coordinates: Position[][] } }[]>(
@@ -92,11 +81,10 @@ const keptRecords = (page: Page) =>
   );
 
 // The form takes one position fix, which may come from the last few seconds. Chromium's
-// emulated position answers no one-shot request while the maps' watches run, so the phone
-// reports a new fix first.
+// emulated position answers no one-shot request while the maps' watches run and reports only a
+// move, so the phone reports a new fix first.
 async function saveOffline(page: Page, standing: { latitude: number; longitude: number }) {
-  await page.context().setGeolocation(standing);
-  await page.waitForTimeout(500);
+  await refreshPosition(page, standing);
   await page.getByText('Save Offline', { exact: true }).click();
   await page.getByText('Data saved Successfully', { exact: true }).waitFor(WAIT);
   await page.getByText('Okay', { exact: true }).click();
@@ -109,9 +97,15 @@ test('the offline map: marking on a downloaded cluster without network', async (
   const page = await app.open({ geolocation: spot, permissions: ['geolocation'] });
   const context = page.context();
   const requests: string[] = [];
+  // Those not yet answered or failed.
+  const pending = new Set<Request>();
   page.on('request', (request) => {
-    if (!/^(data|blob):/.test(request.url())) requests.push(request.url());
+    if (/^(data|blob):/.test(request.url())) return;
+    requests.push(request.url());
+    pending.add(request);
   });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
 
   // The cluster's pack, downloaded on the first-run screen.
   await signIn(page, USER.phone, USER.password);
@@ -129,10 +123,7 @@ test('the offline map: marking on a downloaded cluster without network', async (
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('home-screen').waitFor(WAIT);
   // Once signed in, the online map loads the company's layers and settings.
-  await waitUntil(
-    async () => HOME_LOADS.every((path) => requests.some((url) => url.includes(path))),
-    'the online map never loaded the company layers and settings',
-  );
+  await waitForStartupLoads(page);
   await page.getByTestId('bn-Offline Data').click();
   await page.getByTestId('offline-data-screen').waitFor(WAIT);
 
@@ -141,7 +132,7 @@ test('the offline map: marking on a downloaded cluster without network', async (
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Files' }).click();
   await page.getByText('Downloaded', { exact: true }).click();
-  await untilQuiet(page, requests);
+  await waitUntil(async () => pending.size === 0, 'requests of the online map never ended');
   requests.length = 0;
   await page.getByTestId('downloaded-map-open-0').click();
   await page.getByTestId('offline-map-screen').waitFor({ state: 'visible', ...WAIT });
@@ -156,8 +147,9 @@ test('the offline map: marking on a downloaded cluster without network', async (
   await page.getByTestId('select-cluster-screen').waitFor({ state: 'detached', ...WAIT });
   await offline.getByText('Wardha North').waitFor(WAIT);
 
-  // Its tasks in bubbles over the tiles of the pack.
-  await page.waitForTimeout(1800);
+  // Its tasks in bubbles over the tiles of the pack, once the camera's fit to the cluster is over.
+  const box = await readState<number[]>(page, 'state.map.offlineTaskCluster.clusterBbox');
+  await waitForIdleMap(page, boxCentre(box));
   await page.waitForSelector(bubble, WAIT);
   const area = await mapArea(page);
   const middle = {
@@ -177,7 +169,7 @@ test('the offline map: marking on a downloaded cluster without network', async (
   await refreshPosition(page, spot);
   await offline.getByTestId('user-location-puck').waitFor(WAIT);
   await offline.getByTestId('icon-gps').click();
-  await page.waitForTimeout(1500);
+  await waitForIdleMap(page, spot);
   await offline.getByTestId('bn-Mark').click();
   await page.getByText('How do you want to Mark?', { exact: true }).waitFor(WAIT);
   await page.getByText('Polygon', { exact: true }).click();
@@ -204,8 +196,9 @@ test('the offline map: marking on a downloaded cluster without network', async (
   assert.equal((await keptRecords(page)).length, 1);
   assert.equal(await page.locator(vertex).count(), 0);
 
-  // Re-drawn in place: its pop-up's edit, one corner moved out, straight to its form.
-  await page.waitForTimeout(500);
+  // Re-drawn in place: its pop-up's edit, one corner moved out, straight to its form. The kept
+  // polygon is drawn, under the camera still on the user, before it is pressed.
+  await waitForIdleMap(page, spot);
   await page.mouse.click(x, y);
   await page.getByTestId('offline-marking-detail-modal').waitFor(WAIT);
   await page.getByTestId('icon-edit-offline-marking-detail').click();

@@ -3,17 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
+import { boxCentre, waitForIdleMap } from './support/mapCamera';
 import { seededCluster } from './support/mapTestData';
 import { tileShare } from './support/tiles';
 import { buildOfflineSite, OFFLINE_MAP_FILES, OFFLINE_MAP_PAGE } from './support/offlineMapPage';
-import {
-  currentRoute,
-  DEMO_USERS,
-  dispatch,
-  readState,
-  signIn,
-  WAIT,
-} from './support/session';
+import { currentRoute, DEMO_USERS, dispatch, readState, signIn, WAIT } from './support/session';
 
 // The offline road through the real screens against the local service: a cluster's pack
 // downloaded on the first-run screen, its tiles drawn from the pack with the network gone, and
@@ -43,16 +37,17 @@ async function drawnShare(mapPage: Page) {
   return tileShare(await mapPage.screenshot(), box);
 }
 
-async function showOnMap(mapPage: Page, box: Box) {
+// The map's middle on the box's, every tile of it drawn: the map may report a finished drawing
+// once before its camera has framed the box.
+async function showOnMap(mapPage: Page, box: Box, withShapes = false) {
   const rendered = await mapPage.evaluate<number>('window.offlineMapTestEvents.rendered');
-  await mapPage.evaluate(`window.showOfflineMap(${JSON.stringify(box)})`);
+  await mapPage.evaluate(`window.showOfflineMap(${JSON.stringify(box)}, ${withShapes})`);
   await mapPage.waitForFunction(
     `window.offlineMapTestEvents.rendered > ${rendered}`,
     undefined,
     WAIT,
   );
-  // Drawing follows the last tile by a frame.
-  await mapPage.waitForTimeout(500);
+  await waitForIdleMap(mapPage, boxCentre(box));
 }
 
 // Every request but the map page's own files fails: no tile and no service call gets through.
@@ -274,8 +269,7 @@ describe('the offline road in the browser', () => {
     try {
       await mapPage.goto(`${app.service.url}${OFFLINE_MAP_PAGE}`);
       await mapPage.getByTestId('offline-map-test-waiting').waitFor({ state: 'attached', ...WAIT });
-      await mapPage.evaluate(`window.showOfflineMap(${JSON.stringify(downloadedBox)}, true)`);
-      await mapPage.waitForFunction('window.offlineMapTestEvents.rendered > 0', undefined, WAIT);
+      await showOnMap(mapPage, downloadedBox, true);
       const reported = () =>
         mapPage.evaluate<{ kind: string; at?: [number, number]; zoom?: number }[]>(
           'window.offlineMapTestEvents.reported.splice(0)',
@@ -299,7 +293,11 @@ describe('the offline road in the browser', () => {
       const empty = [boxWest + width * 0.8, boxSouth + height * 0.85];
       const onMap = pixelOf(empty[0], empty[1]);
       await mapPage.mouse.click(onMap.x, onMap.y);
-      await mapPage.waitForTimeout(300);
+      await mapPage.waitForFunction(
+        'window.offlineMapTestEvents.reported.length >= 3',
+        undefined,
+        WAIT,
+      );
       const presses = await reported();
       assert.deepEqual(
         presses.map((press) => press.kind),

@@ -218,10 +218,11 @@ test('the progress counts match the service after one submitted and one kept rec
       return [title, String(group[title].reduce((sum, row) => sum + row.count, 0))];
     }),
   ];
-  await page.waitForFunction(
-    'window.__quorinStore.getState().map.farmDataStatisticsLoading === false',
-    undefined,
-    WAIT,
+  // The screen asks for both ranges at once and their one loading flag clears at the first
+  // answer: the cards are read once both answers are in.
+  await waitForState(
+    page,
+    '!state.map.farmDataStatisticsLoading && [state.map.farmDataStatisticsData, state.map.farmDataStatisticsLastSevenDaysData].every((answer) => !Array.isArray(answer))',
   );
   assert.deepEqual(await cardTexts(page), expected(today));
   await app.screenshot(page, 'my-progress-today');

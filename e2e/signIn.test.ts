@@ -10,6 +10,7 @@ import {
   waitForScreenView,
   waitUntil,
 } from './support/session';
+import { waitForStill } from './support/still';
 
 // The shell and the sign-in screen in the built app, against the local service's seed users.
 
@@ -45,8 +46,8 @@ test('a fresh start shows the sign-in screen', async () => {
   await page.getByTestId('button-container').first().click();
   await page.getByTestId('login-sheet').waitFor(WAIT);
   await page.getByText('Forgot Password?').waitFor(WAIT);
-  // Let the sheet finish rising before the picture.
-  await page.waitForTimeout(800);
+  // The sheet risen before the picture.
+  await waitForStill(page.getByTestId('login-sheet'), 'the sign-in sheet');
   await app.screenshot(page, 'sign-in-sheet');
   await page.context().close();
 });

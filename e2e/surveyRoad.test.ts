@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
-import { CLUSTER, centreOnUser, openMarkingAt } from './support/home';
+import { CLUSTER, centreOnUser, openMarkingAt, waitForStartupLoads } from './support/home';
 import {
   control,
   DEMO_USERS,
@@ -23,6 +23,7 @@ import {
   pressSend,
   storedMarkings,
 } from './support/survey';
+import { waitForStill } from './support/still';
 
 // The survey road in the built app against the local service, in Chromium standing inside the
 // seeded cluster "Wardha North": past the first-run screen with its "Skip", the cluster chosen
@@ -147,14 +148,16 @@ test('a "Submit" answered 401 ends on sign-in, and the record waits in the offli
 
   const refused = await openSurveyForm(page, SPOTS.refused);
   await fillPlotNote(page, 'Sent while signed out');
+  // The "Submit" is what the lapsed token answers, not a load of the map screen's own.
+  await waitForStartupLoads(page);
   await control(app.service.url, '/__control/expire-tokens', {});
   await pressSend(page, 'Submit');
 
   await page.getByTestId('login-screen').waitFor(WAIT);
   const notice = page.getByText('Saved on the device; sign in again to send it');
   await notice.waitFor(WAIT);
-  // Let the banner finish sliding in before the picture.
-  await page.waitForTimeout(600);
+  // The banner slid in before the picture.
+  await waitForStill(notice, 'the banner');
   await app.screenshot(page, 'survey-signed-out-kept');
   assert.deepEqual(await storedMarkings(app.service.url, refused.userFarmId), []);
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { buildKitPage, kitPageDir } from './support/kitPage';
+import { waitForStill } from './support/still';
 
 describe('the kit pop-ups in the browser', () => {
   let app: RunningApp;
@@ -76,7 +77,7 @@ describe('the kit pop-ups in the browser', () => {
     const standard = page.getByText('Standard', { exact: true });
     await standard.waitFor();
     // The box grows in; the picture is taken once it stands still.
-    await page.waitForTimeout(500);
+    await waitForStill(standard, 'the menu');
     await app.screenshot(page, 'kit-option-menu');
     await standard.click();
     await standard.waitFor({ state: 'detached' });

@@ -9,6 +9,6 @@ import './page.css';
 
 registerFonts().catch((error: unknown) => console.log('error====> ', error));
 startApplication();
-AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
-
+// Before the first map is drawn, so that the tests see every map.
 if (buildSettings.browserTestHooks) exposeToBrowserTests(getAppStore().store);
+AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 import { navigationRef } from '../src/app/navigationService';
 import { loggedEvents } from '../src/platform/analytics/index.web';
+import { watchMaps } from './mapWatch';
 
 // The browser tests' door to the store: they read what the app holds and, where a screen is
 // not the subject of the test, put the app into a state by dispatching its own actions. While
@@ -16,4 +17,6 @@ export function exposeToBrowserTests(store: Store) {
   // And the route shown, with its params.
   page.__quorinCurrentRoute = () => navigationRef.getCurrentRoute();
   page.__analyticsEvents = loggedEvents;
+  // And the maps, whose camera and drawing the tests wait on.
+  watchMaps();
 }

@@ -12,6 +12,11 @@ import { testBuildDir } from './testBuild';
 
 export const outputDir = join(__dirname, '..', 'output');
 
+// The paths of the answers each page opened by `open` has had, in order: a test waits on what
+// the app asks for by itself, which may have come before the test looked.
+const answeredPaths = new WeakMap<Page, string[]>();
+export const answeredCalls = (page: Page): readonly string[] => answeredPaths.get(page) ?? [];
+
 // The bundle calls the service it was served from, so any free port serves (QM_E2E_PORT pins one).
 const servicePort = Number(process.env.QM_E2E_PORT ?? 0);
 
@@ -46,6 +51,9 @@ export async function startApp(options: DevServiceOptions = {}): Promise<Running
       });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
+      const answered: string[] = [];
+      answeredPaths.set(page, answered);
+      page.on('response', (response) => answered.push(new URL(response.url()).pathname));
       await page.goto(service.url);
       return page;
     },

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { FormDetailProps } from '../../src/state/survey/types';
-import { currentRoute, refreshPosition, WAIT, waitForState, waitForVisible } from './session';
+import { answeredCalls } from './app';
+import { boxCentre, waitForIdleMap } from './mapCamera';
+import {
+  currentRoute,
+  IN_CLUSTER,
+  readState,
+  refreshPosition,
+  WAIT,
+  waitForState,
+  waitForVisible,
+  waitUntil,
+} from './session';
 
 // The online map worked through its own controls, as a user does.
 
@@ -20,11 +31,37 @@ export async function selectCluster(page: Page, name = CLUSTER.name) {
   await waitForState(page, `state.map.taskCluster.clusterName === ${JSON.stringify(name)}`);
 }
 
-// The camera on the user, as close as the GPS button brings it; its move takes 1500 ms.
+// The map screen's own loads of the company's layers and settings, 5 s after it opens and once
+// a mount: answered, they no longer hang over what the test does next (a token made to lapse
+// would sign the user out through them).
+const STARTUP_LOADS = ['/v1/geo/layers', '/v1/data/get-company-settings/'];
+
+export const waitForStartupLoads = (page: Page) =>
+  waitUntil(
+    async () =>
+      STARTUP_LOADS.every((path) => answeredCalls(page).some((called) => called.startsWith(path))),
+    'the map screen never had its layers and settings answered',
+  );
+
+// The camera that a position fix brings (the first one, or the GPS button's): 0.002 degrees of
+// latitude over the map's height, the user in the middle.
+export const USER_LATITUDE_SPAN = 0.002;
+
+// That move over, after 1500 ms or however long a loaded machine takes.
+export const waitForCameraOnUser = (page: Page, position = IN_CLUSTER) =>
+  waitForIdleMap(page, { ...position, latitudeSpan: USER_LATITUDE_SPAN });
+
+// The camera on the user, as close as the GPS button brings it.
 export async function centreOnUser(page: Page) {
   await refreshPosition(page);
   await page.getByTestId('icon-gps').click();
-  await page.waitForTimeout(1800);
+  await waitForCameraOnUser(page);
+}
+
+// The camera's fit to the chosen cluster over: the middle of its box in the map's middle.
+export async function waitForClusterFit(page: Page) {
+  const box = await readState<number[]>(page, 'state.map.taskCluster.clusterBbox');
+  await waitForIdleMap(page, boxCentre(box));
 }
 
 // Places on the map centred on the user, as offsets from the map's middle on the phone-sized
@@ -58,19 +95,29 @@ export async function startMarking(page: Page, kind: MarkType) {
   await page.getByTestId('mark-type-modal').waitFor({ state: 'detached', ...WAIT });
 }
 
+// Presses on the map one after another, each once `vertices` holds the one before it.
+export async function tapInTurn(page: Page, points: [number, number][], vertices: Locator) {
+  const before = await vertices.count();
+  for (const [index, [x, y]] of points.entries()) {
+    await page.mouse.click(x, y);
+    await vertices.nth(before + index).waitFor({ state: 'attached', ...WAIT });
+  }
+}
+
+// A corner of the polygon being marked on the online map.
+export const VERTEX = '[data-testid="vertex-handle"]';
+
 // The corners of a square of about 14 m at `spot`, tapped one after another.
 export async function tapSquare(page: Page, spot: number) {
   const { x, y, scale } = await spotOnScreen(page, spot);
   const half = SQUARE_HALF_SIDE * scale;
-  for (const [dx, dy] of [
-    [-half, -half],
-    [half, -half],
-    [half, half],
-    [-half, half],
-  ]) {
-    await page.mouse.click(x + dx, y + dy);
-    await page.waitForTimeout(150);
-  }
+  const corners: [number, number][] = [
+    [x - half, y - half],
+    [x + half, y - half],
+    [x + half, y + half],
+    [x - half, y + half],
+  ];
+  await tapInTurn(page, corners, page.locator(VERTEX));
 }
 
 // A new polygon or point at `spot`, then "Finish Marking", which opens the form chooser.
@@ -98,6 +145,8 @@ export async function chooseForm(page: Page, formName: string): Promise<FormDeta
 
 // A synced marking at `spot` pressed on the map: its pop-up, once its detail has come.
 export async function openMarkingAt(page: Page, spot: number) {
+  // The marking drawn, under a still camera, before the press looks for it.
+  await waitForIdleMap(page);
   const { x, y } = await spotOnScreen(page, spot);
   await page.mouse.click(x, y);
   await page.getByTestId('marking-detail-modal').waitFor(WAIT);

@@ -16,6 +16,7 @@ import {
   buildClusterIndexes,
   type ClusterChildProps,
 } from '../../src/components/PointClusterMapView/clustering';
+import { watchMaps } from '../mapWatch';
 import { MapTestScreen, type MapTestData } from './MapTestScreen';
 import '../page.css';
 
@@ -68,5 +69,6 @@ function parseAndIndex(answerText: string): number {
 const ignore = () => {};
 Object.assign(window, { mapTestParseAndIndex: parseAndIndex });
 
+watchMaps();
 AppRegistry.registerComponent('MapTest', () => () => <MapTestScreen store={store} data={data} />);
 AppRegistry.runApplication('MapTest', { rootTag: document.getElementById('root') });

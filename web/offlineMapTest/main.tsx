@@ -3,6 +3,7 @@ import { offlinePackStore, SATELLITE_STYLE_URL } from '../../src/platform/offlin
 import { PARALLEL_FETCHES } from '../../src/platform/offlineMap/web/packStore.web';
 import { packTileAddresses } from '../../src/platform/offlineMap/web/packTiles';
 import { tileTemplateOf } from '../../src/platform/offlineMap/web/tileTemplates';
+import { watchMaps } from '../mapWatch';
 import { OfflineMapTestScreen } from './OfflineMapTestScreen';
 import '../page.css';
 
@@ -18,5 +19,6 @@ Object.assign(window, {
   },
 });
 
+watchMaps();
 AppRegistry.registerComponent('OfflineMapTest', () => OfflineMapTestScreen);
 AppRegistry.runApplication('OfflineMapTest', { rootTag: document.getElementById('root') });
