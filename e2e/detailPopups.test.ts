@@ -15,7 +15,7 @@ import { readDemoUsers } from '../devservice/src/users';
 import { submitSurveyFormOffline } from '../src/state/actions';
 import type { OfflineMarking } from '../src/state/offline/types';
 import { appForFile, outputDir } from './support/app';
-import { selectCluster } from './support/home';
+import { selectCluster, waitForCameraOnUser, waitForClusterFit } from './support/home';
 import { assertOnPage, assertReachable } from './support/reach';
 import {
   DEMO_USERS,
@@ -193,27 +193,10 @@ async function openMap(): Promise<Page> {
 async function openVillage(): Promise<Page> {
   const page = await openMap();
   // The first fix brings the camera to the user; the village is chosen once that move is over.
-  await waitUntilStill(page.getByTestId('home-screen').getByTestId('user-location-puck'));
+  await waitForCameraOnUser(page, STANDING.geolocation);
   await selectCluster(page, VILLAGE.name);
+  await waitForClusterFit(page);
   return page;
-}
-
-// Until the camera has stopped: the element's place unchanged over half a second.
-async function waitUntilStill(element: Locator) {
-  await element.waitFor(WAIT);
-  let last = '';
-  let stillFor = 0;
-  await waitUntil(async () => {
-    const box = JSON.stringify(await element.boundingBox());
-    stillFor = box === last ? stillFor + 1 : 0;
-    last = box;
-    return box !== 'null' && stillFor >= 5;
-  }, 'the map never stood still');
-}
-
-async function pressWhenStill(marker: Locator) {
-  await waitUntilStill(marker);
-  await marker.click();
 }
 
 interface PopupParts {
@@ -264,7 +247,7 @@ interface MapPopup extends PopupParts {
 // Opened by its marker, it fits and scrolls, and its close icon closes it. Escape (the back
 // button) leaves it open and never reaches the map (no exit question).
 async function assertMapPopup(page: Page, popup: MapPopup) {
-  await pressWhenStill(popup.marker);
+  await popup.marker.click();
   await popup.popup.getByText(popup.shows, { exact: true }).waitFor(WAIT);
   await app.screenshot(page, popup.screenshot);
   await assertFitsAndScrolls(page, {
