@@ -26,9 +26,19 @@ const files =
 const concurrency =
   Number(process.env.QM_E2E_CONCURRENCY) || Math.max(1, Math.floor(availableParallelism() / 2));
 
+// A test that hangs (a browser that never answers, say) fails by name instead of holding the run.
+const TEST_TIMEOUT_MS = 180_000;
+
 const tests = spawn(
   process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    `--test-timeout=${TEST_TIMEOUT_MS}`,
+    ...files,
+  ],
   { stdio: 'inherit' },
 );
 tests.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
