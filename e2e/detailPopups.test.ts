@@ -21,8 +21,8 @@ import {
   DEMO_USERS,
   dispatch,
   openHub,
+  openSignedIn,
   readState,
-  signInAs,
   WAIT,
   waitForState,
   waitForVisible,
@@ -182,11 +182,8 @@ const STANDING = {
 // Signed in, on the map, with the company's forms loaded by the first-run screen (the pop-ups
 // and the form catalogue read them there).
 async function openMap(): Promise<Page> {
-  const page = await app.open(STANDING);
-  await signInAs(page, USER);
+  const page = await openSignedIn(app, USER, STANDING);
   await waitForState(page, 'state.map.forms.length > 0 && !state.map.formsLoading');
-  await page.getByText('Skip', { exact: true }).click();
-  await waitForVisible(page, 'home-screen');
   return page;
 }
 

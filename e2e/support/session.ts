@@ -139,12 +139,14 @@ export async function skipFirstRun(page: Page) {
   await waitForVisible(page, 'home-screen');
 }
 
-// A new page of `app` standing in the seeded cluster, signed in as `user`, on the map.
+// A new page of `app` standing in the seeded cluster (or where `standing` says), signed in as
+// `user`, on the map.
 export async function openSignedIn(
   app: RunningApp,
   user: { phone: string; password: string } = DEMO_USERS.fieldOfficer,
+  standing: BrowserContextOptions = STANDING_IN_CLUSTER,
 ) {
-  const page = await app.open(STANDING_IN_CLUSTER);
+  const page = await app.open(standing);
   await signInAs(page, user);
   await skipFirstRun(page);
   return page;

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { httpClient, isHttpError } from '../platform/http';
-import type { HttpRequestConfig, HttpResponse } from '../platform/http/types';
+import type { HttpResponse } from '../platform/http/types';
 import { resetAppStateAction } from '../state/actions';
 import { buildSettings } from '../utils/buildSettings';
 import { clearStoredCredentials, getAuthToken, getRefreshToken } from '../utils/deviceStorage';
@@ -84,15 +84,27 @@ async function refreshTokenHeader(): Promise<Record<string, string>> {
 
 const address = (path: string) => buildSettings.baseUrl + path;
 
+interface Request {
+  method: 'get' | 'post' | 'put' | 'delete';
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  params?: QueryParams;
+}
+
 // Every request runs within its time limits; one over them fails as a request without an answer,
 // told to the user here.
-async function withinTimeLimit<T>(
-  body: unknown,
-  request: (limit: HttpRequestConfig) => Promise<HttpResponse<T>>,
-): Promise<HttpResponse<T>> {
+async function send<T>({ method, path, headers, body, params }: Request): Promise<HttpResponse<T>> {
   const limit = startTimeLimit(body);
   try {
-    return await request(limit.config);
+    return await httpClient.request<T>({
+      ...limit.config,
+      method,
+      url: address(path),
+      data: body,
+      params,
+      headers,
+    });
   } catch (error) {
     if (!limit.isOverLimit(error)) throw error;
     const failure = new RequestTimeoutError();
@@ -106,10 +118,7 @@ async function withinTimeLimit<T>(
 
 export const apiClient = {
   async get<T>(path: string, params: QueryParams = {}, auth = true): Promise<HttpResponse<T>> {
-    const headers = await getHeaders(auth);
-    return withinTimeLimit(undefined, (limit) =>
-      httpClient.get<T>(address(path), { ...limit, params, headers }),
-    );
+    return send<T>({ method: 'get', path, params, headers: await getHeaders(auth) });
   },
   async post<T>(
     path: string,
@@ -117,28 +126,16 @@ export const apiClient = {
     params: QueryParams = {},
     auth = true,
   ): Promise<HttpResponse<T>> {
-    const headers = await getHeaders(auth);
-    return withinTimeLimit(body, (limit) =>
-      httpClient.post<T>(address(path), body, { ...limit, params, headers }),
-    );
+    return send<T>({ method: 'post', path, body, params, headers: await getHeaders(auth) });
   },
   async put<T>(path: string, body: unknown = {}, auth = true): Promise<HttpResponse<T>> {
-    const headers = await getHeaders(auth);
-    return withinTimeLimit(body, (limit) =>
-      httpClient.put<T>(address(path), body, { ...limit, headers }),
-    );
+    return send<T>({ method: 'put', path, body, headers: await getHeaders(auth) });
   },
   // Sign-out and refresh carry the refresh token alone.
   async logout<T>(path: string): Promise<HttpResponse<T>> {
-    const headers = await refreshTokenHeader();
-    return withinTimeLimit(undefined, (limit) =>
-      httpClient.delete<T>(address(path), { ...limit, headers }),
-    );
+    return send<T>({ method: 'delete', path, headers: await refreshTokenHeader() });
   },
   async refreshBothTokens<T>(path: string): Promise<HttpResponse<T>> {
-    const headers = await refreshTokenHeader();
-    return withinTimeLimit({}, (limit) =>
-      httpClient.post<T>(address(path), {}, { ...limit, headers }),
-    );
+    return send<T>({ method: 'post', path, body: {}, headers: await refreshTokenHeader() });
   },
 };
